@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { generatedAppDir } = require('./scripts/generatedApp');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettingsFromEnv } = require('./scripts/buildSettings');
+
+/** What a generated app tells the native build about itself (apps/<name>/app.json). */
+interface NativeAppInfo {
+  appName: string;
+  appId: string;
+  appVersion: string;
+  versionCode: number;
+}
+
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const appDir: string = generatedAppDir();
+  const info = JSON.parse(fs.readFileSync(path.join(appDir, 'app.json'), 'utf8')) as NativeAppInfo;
+
+  // Build settings override the generated app's values; unset ones are left out so the defaults hold.
+  const buildSettings: Record<string, string> = buildSettingsFromEnv(process.env);
+
+  return {
+    ...config,
+    name: info.appName,
+    slug: info.appId.replace(/\./g, '-'),
+    version: info.appVersion,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: info.appId, buildNumber: String(info.versionCode), supportsTablet: true },
+    android: { package: info.appId, versionCode: info.versionCode },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-font', 'expo-asset', 'expo-web-browser', '@sentry/react-native/expo'],
+    extra: { buildSettings },
+  };
+};

@@ -1,0 +1,29 @@
+// Unit and component tests run on the jest-expo preset; browser journeys (e2e/) have their own project.
+const expoPreset = require('jest-expo/jest-preset');
+
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@sentry/.*',
+  '@noble/.*',
+  '@scure/.*',
+];
+
+const unit = {
+  ...expoPreset,
+  displayName: 'unit',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/apps/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    ...(expoPreset.moduleNameMapper ?? {}),
+    '^@generated-app$': '<rootDir>/apps/sample/index.ts',
+  },
+};
+
+module.exports = { projects: [unit] };

@@ -1,0 +1,13 @@
+/** An icon by code point in one of the bundled icon fonts. */
+export interface IconRef {
+  readonly codePoint: number;
+  /** "MaterialIcons", "FontAwesome5" (regular) or "FontAwesome5_Solid". */
+  readonly fontFamily: IconFontFamily;
+  /** The package that carries the icon font. */
+  readonly fontPackage: string;
+  readonly matchTextDirection: boolean;
+}
+
+export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_Solid';
+
+export const ICON_FONT_PACKAGE = '@expo/vector-icons';
