@@ -1,8 +1,7 @@
-import type { AppTheme } from '../../theme/types';
+import type { AppTheme, Argb } from '../../theme/types';
 import type { AdditionalAdUnitConfig, BannerAdUnitConfig, InterstitialAdUnitConfig } from './adUnits';
 import type { DrawerConfig } from './DrawerConfig';
 import type { PageEntry } from './PageEntry';
-import type { Argb } from '../../theme/types';
 
 export interface AnalyticsConfig {
   /** https://<host>; the request paths are added when a request is built. */

@@ -1,0 +1,28 @@
+import * as Sentry from '@sentry/react-native';
+import type { CrashReportClient } from '../app/crashReports';
+
+// Uncaught errors are captured by our own error zone; the client's own handlers for them would
+// report each error a second time.
+const ZONE_OWNED_INTEGRATIONS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+
+/** The Sentry client for the platform, with its default integrations but the zone-owned ones. */
+export const sentryClient: CrashReportClient = {
+  init(options) {
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      beforeSend: (event, hint) => options.beforeSend(event, hint),
+      integrations: (defaults) => defaults.filter((integration) => !ZONE_OWNED_INTEGRATIONS.has(integration.name)),
+    });
+  },
+  setUser: (user) => Sentry.setUser(user),
+  setTags: (tags) => Sentry.setTags(tags),
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
+};
+
+/** Records a page change as a breadcrumb of category "navigation". */
+export function addNavigationBreadcrumb(message: string, data: Record<string, unknown>): void {
+  Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message, data });
+}

@@ -1,0 +1,4 @@
+import type { RouteLinking } from './types';
+
+/** Android and iOS open no page by URL. */
+export const routeLinking: RouteLinking = () => undefined;
