@@ -1,5 +1,5 @@
 import { sampleConfig } from '../../test/fixtures/appConfig';
-import { addActivityExtra, crashReportTags, releaseName, startCrashReports, type CrashReportClient } from './crashReports';
+import { addActivityExtra, crashReportTags, type ReportEvent, releaseName, startCrashReports, type CrashReportClient } from './crashReports';
 
 describe('release and tags', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('the before-send hook', () => {
     ['a hint with other data', { extra: { a: 1 } }, { data: { activity: 'x' } }, { extra: { a: 1 } }],
     ['no hint', { message: 'm' }, undefined, { message: 'm' }],
   ])('%s', (_name, event, hint, expected) => {
-    expect(addActivityExtra(event, hint)).toEqual(expected);
+    expect(addActivityExtra(event as ReportEvent, hint)).toEqual(expected);
   });
 });
 

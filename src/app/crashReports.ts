@@ -3,7 +3,6 @@ import type { AppConfig } from './config/AppConfig';
 /** The parts of a crash-report event the before-send hook touches. */
 export interface ReportEvent {
   extra?: Record<string, unknown>;
-  [field: string]: unknown;
 }
 
 /** A hint given with a report; a text in `data` is the activity the error happened in. */
