@@ -1,0 +1,78 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { repoRoot } from './repoRoot';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { BUILD_SETTING_VARIABLES } = require('../../scripts/buildSettings') as {
+  BUILD_SETTING_VARIABLES: Readonly<Record<string, string>>;
+};
+
+export interface WebBuild {
+  readonly outDir: string;
+  /** False when an earlier export was reused (E2E_REUSE_BUILD=1). */
+  readonly built: boolean;
+  readonly seconds: number;
+}
+
+export interface WebBuildOptions {
+  /** Reuse an existing export instead of building again. */
+  readonly reuse: boolean;
+  /** The bundler's cache folder for this app; kept apart so parallel builds never share files. */
+  readonly cacheDir: string;
+}
+
+/**
+ * Exports the web preview of the generated app in `appDir` (relative to the repository) into
+ * `outDir`. The export lands in a sibling folder first, so a failed build never leaves a half
+ * export that a later reuse would pick up.
+ */
+export async function buildWebApp(appDir: string, outDir: string, options: WebBuildOptions): Promise<WebBuild> {
+  const started = Date.now();
+  if (options.reuse && fs.existsSync(path.join(outDir, 'index.html'))) {
+    return { outDir, built: false, seconds: 0 };
+  }
+  const partialDir = `${outDir}.partial`;
+  fs.rmSync(partialDir, { recursive: true, force: true });
+  fs.mkdirSync(options.cacheDir, { recursive: true });
+
+  const output = await runExpoExport(partialDir, buildEnv(appDir, options.cacheDir));
+  if (!fs.existsSync(path.join(partialDir, 'index.html'))) {
+    throw new Error(`The web export of ${appDir} wrote no index.html.\n${tail(output)}`);
+  }
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.renameSync(partialDir, outDir);
+  return { outDir, built: true, seconds: (Date.now() - started) / 1000 };
+}
+
+/**
+ * The build's environment: the app chosen by APP, no prompts, and none of the build settings of the
+ * caller's shell, so journey builds carry the generated app's own values and never a real secret.
+ */
+function buildEnv(appDir: string, cacheDir: string): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, APP: appDir, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir };
+  for (const variable of Object.values(BUILD_SETTING_VARIABLES)) delete env[variable];
+  return env;
+}
+
+function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<string> {
+  const cli = require.resolve('expo/bin/cli', { paths: [repoRoot] });
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const output = Buffer.concat(chunks).toString('utf8');
+      if (code === 0) resolve(output);
+      else reject(new Error(`expo export (APP=${env.APP}) failed with exit code ${code}.\n${tail(output)}`));
+    });
+  });
+}
+
+function tail(output: string, lines = 60): string {
+  return output.trimEnd().split('\n').slice(-lines).join('\n');
+}
