@@ -28,7 +28,18 @@ import {
   type PageEntry,
 } from '../../src/app/config/PageEntry';
 import { lazy } from '../../src/app/config/records';
-import type { AppTheme, CardShapeConfig, ColorSchemeConfig } from '../../src/theme/types';
+import { buildAppTheme } from '../../src/theme/buildAppTheme';
+import { buildPageTheme } from '../../src/theme/buildPageTheme';
+import { resolveFontFamily } from '../../src/theme/resolveFontFamily';
+import type { TextThemeConfig } from '../../src/theme/TextThemeConfig';
+import type { Theme } from '../../src/theme/Theme';
+import type {
+  Argb,
+  CardShapeConfig,
+  ColorSchemeConfig,
+  IconStyleConfig,
+  TextStyleConfig,
+} from '../../src/theme/types';
 
 const HOME_ROUTE = '/dashboard_1733400982_d61e2a9f07';
 const ABOUT_ROUTE = '/about';
@@ -63,18 +74,56 @@ const appCardShape = lazy(
   (): CardShapeConfig => ({ radius: 5, border: { color: 0xff15473a, width: 1, style: 'solid' } }),
 );
 
-const theme = lazy((): AppTheme => ({ colorScheme: colorScheme(), cardShape: appCardShape() }));
+function roboto(fontSize: number, color: Argb): TextStyleConfig {
+  return { fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', color };
+}
 
-// A page theme starts from the app theme and sets the same scheme; only its card shape may differ.
-const dashboardTheme = lazy((): AppTheme => ({ ...theme(), colorScheme: colorScheme() }));
+const textTheme = lazy(
+  (): TextThemeConfig => ({
+    headline1: roboto(96, WHITE),
+    headline2: roboto(60, WHITE),
+    headline3: roboto(48, WHITE),
+    headline4: roboto(34, WHITE),
+    headline5: roboto(24, BLACK),
+    headline6: roboto(20, WHITE),
+    subtitle1: roboto(16, 0xff00ffff),
+    subtitle2: roboto(14, WHITE),
+    body1: roboto(16, WHITE),
+    body2: roboto(14, WHITE),
+    button: roboto(14, WHITE),
+    caption: roboto(12, WHITE),
+    overline: roboto(10, WHITE),
+  }),
+);
+
+const iconStyle = lazy((): IconStyleConfig => ({ color: WHITE, opacity: 1, size: 20 }));
+
+const theme = lazy(
+  (): Theme =>
+    buildAppTheme({
+      colorScheme: colorScheme(),
+      textTheme: textTheme(),
+      iconStyle: iconStyle(),
+      cardShape: appCardShape(),
+      resolveFontFamily: (name, style) => resolveFontFamily(name, style),
+    }),
+);
+
+// A page theme is the app theme re-derived from the same scheme; only its card shape may differ.
+const dashboardTheme = lazy((): Theme => buildPageTheme(theme(), colorScheme()));
 
 // The border colour has alpha 0: custom pages round their cards without a visible edge.
 const customPageTheme = lazy(
-  (): AppTheme => ({
-    ...theme(),
-    colorScheme: colorScheme(),
-    cardShape: { radius: 20, border: { color: 0x0015473a, width: 1, style: 'solid' } },
-  }),
+  (): Theme =>
+    buildPageTheme(theme(), colorScheme(), { radius: 20, border: { color: 0x0015473a, width: 1, style: 'solid' } }),
+);
+
+/** The tiles' caption styles, in Lato from the font catalogue. */
+const tileTitleStyle = lazy(() =>
+  resolveFontFamily('Lato', { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: TRANSPARENT }),
+);
+const tileSubtitleStyle = lazy(() =>
+  resolveFontFamily('Lato', { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: BLACK }),
 );
 
 // ---- Pages ----
@@ -116,8 +165,8 @@ function homeTile(page: CustomPageConfig, imageName: string): DashboardTileConfi
     title: page.title,
     subtitle: '',
     // The title is painted into the picture, so the text line stays invisible.
-    titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: TRANSPARENT },
-    subtitleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: BLACK },
+    titleStyle: tileTitleStyle(),
+    subtitleStyle: tileSubtitleStyle(),
     captionColor: TRANSPARENT,
     iconStyle: { color: BLACK, opacity: 1, size: 20 },
     page,

@@ -1,42 +1,47 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
-import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import { MD2LightTheme, MD2DarkTheme, type MD2Theme } from 'react-native-paper';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { argbToCss } from './argbToCss';
-import type { AppTheme } from './types';
+import type { Theme } from './Theme';
 
 /** Our theme as react-native-paper's Material 2018 theme, so library components draw in our colours. */
-export function toPaperTheme(theme: AppTheme): MD2Theme {
-  const scheme = theme.colorScheme;
+export function toPaperTheme(theme: Theme): MD2Theme {
+  const base = theme.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;
   return {
-    ...MD2LightTheme,
-    dark: scheme.brightness === 'dark',
+    ...base,
+    dark: theme.brightness === 'dark',
     roundness: theme.cardShape.radius,
     colors: {
-      ...MD2LightTheme.colors,
-      primary: argbToCss(scheme.primary),
-      accent: argbToCss(scheme.secondary),
-      background: argbToCss(scheme.background),
-      surface: argbToCss(scheme.surface),
-      error: argbToCss(scheme.error),
-      text: argbToCss(scheme.onBackground),
-      onSurface: argbToCss(scheme.onSurface),
+      ...base.colors,
+      primary: argbToCss(theme.primaryColor),
+      accent: argbToCss(theme.accentColor),
+      background: argbToCss(theme.backgroundColor),
+      surface: argbToCss(theme.colorScheme.surface),
+      error: argbToCss(theme.errorColor),
+      text: argbToCss(theme.colorScheme.onBackground),
+      onSurface: argbToCss(theme.colorScheme.onSurface),
+      notification: argbToCss(theme.accentColor),
     },
   };
 }
 
-/** Our theme as React Navigation's theme: the stack's cards and bars in our colours. */
-export function toNavigationTheme(theme: AppTheme): NavigationTheme {
-  const scheme = theme.colorScheme;
+/** Our theme as React Navigation's theme: the stack's cards in the scaffold colour. */
+export function toNavigationTheme(theme: Theme): NavigationTheme {
+  const base = theme.brightness === 'dark' ? NavigationDarkTheme : NavigationDefaultTheme;
   return {
-    ...NavigationDefaultTheme,
-    dark: scheme.brightness === 'dark',
+    ...base,
+    dark: theme.brightness === 'dark',
     colors: {
-      ...NavigationDefaultTheme.colors,
-      primary: argbToCss(scheme.primary),
-      background: argbToCss(scheme.background),
-      card: argbToCss(scheme.surface),
-      text: argbToCss(scheme.onBackground),
-      notification: argbToCss(scheme.secondary),
+      ...base.colors,
+      primary: argbToCss(theme.primaryColor),
+      background: argbToCss(theme.scaffoldBackgroundColor),
+      card: argbToCss(theme.canvasColor),
+      text: argbToCss(theme.colorScheme.onBackground),
+      border: argbToCss(theme.dividerColor),
+      notification: argbToCss(theme.accentColor),
     },
   };
 }

@@ -58,12 +58,3 @@ export interface CardShapeConfig {
   readonly radius: number;
   readonly border: BorderSide;
 }
-
-/**
- * The theme a page is drawn in. It starts with the colour scheme and card shape; the derived roles,
- * text themes and icon themes are added by the theme builders.
- */
-export interface AppTheme {
-  readonly colorScheme: ColorSchemeConfig;
-  readonly cardShape: CardShapeConfig;
-}

@@ -1,4 +1,5 @@
-import type { AppTheme, Argb } from '../../theme/types';
+import type { Theme } from '../../theme/Theme';
+import type { Argb } from '../../theme/types';
 import type { AdditionalAdUnitConfig, BannerAdUnitConfig, InterstitialAdUnitConfig } from './adUnits';
 import type { DrawerConfig } from './DrawerConfig';
 import type { PageEntry } from './PageEntry';
@@ -49,7 +50,7 @@ export interface AppConfig {
   readonly appId: string;
   readonly builderVersion: string;
   readonly pages: readonly PageEntry[];
-  readonly theme: AppTheme;
+  readonly theme: Theme;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnitConfig[];
   readonly bannerAdUnits: readonly BannerAdUnitConfig[];
@@ -84,7 +85,7 @@ export type AppScalars = Pick<
  */
 export interface GeneratedApp {
   readonly pages: () => readonly PageEntry[];
-  readonly theme: () => AppTheme;
+  readonly theme: () => Theme;
   readonly bannerAdUnits: () => readonly BannerAdUnitConfig[];
   readonly interstitialAdUnits: () => readonly InterstitialAdUnitConfig[];
   readonly drawer: () => DrawerConfig;

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../theme/types';
+import type { Theme } from '../../theme/Theme';
 import type { IconRef } from './IconRef';
 import type { DashboardItem } from './DashboardItem';
 
@@ -26,7 +26,7 @@ export interface PageConfig {
   readonly navigationType: NavigationType;
   readonly menuActions: readonly MenuAction[];
   /** Absent: the page is drawn in the app theme. */
-  readonly pageTheme?: AppTheme;
+  readonly pageTheme?: Theme;
   readonly showBanner: boolean;
   readonly bannerAds: readonly string[];
   readonly interstitialAds: readonly string[];
