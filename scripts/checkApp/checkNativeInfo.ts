@@ -1,0 +1,20 @@
+import type { AppScalars } from '../../src/app/config/AppConfig';
+import type { Report } from './report';
+import { show } from './show';
+
+const NATIVE_FIELDS = ['appName', 'appId', 'appVersion', 'versionCode'] as const;
+
+/** The native build reads app.json, the app its configuration: both must name the same app. */
+export function checkNativeInfo(nativeInfo: unknown, scalars: AppScalars, report: Report): void {
+  if (nativeInfo === null || typeof nativeInfo !== 'object' || Array.isArray(nativeInfo)) {
+    report('app.json', `must be an object with ${NATIVE_FIELDS.join(', ')}`);
+    return;
+  }
+  const info = nativeInfo as Record<string, unknown>;
+  for (const field of NATIVE_FIELDS) {
+    if (info[field] !== scalars[field]) {
+      const found = field in info ? `is ${show(info[field])}` : 'is missing';
+      report(`app.json.${field}`, `${found}; the configuration has ${show(scalars[field])}`);
+    }
+  }
+}
