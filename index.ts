@@ -7,8 +7,12 @@ import { appStartUpSteps } from './src/app/startUp';
 import { readBuildSettings } from './src/app/readBuildSettings';
 import { sentryClient } from './src/platform/sentryClient';
 import { installErrorZone } from './src/platform/errorZone';
+import { startFontLoading } from './src/theme/startFontLoading';
 
 registerRootComponent(AppHost);
+
+// Faces resolved while the configuration is built are loaded as soon as they are asked for.
+startFontLoading(generatedApp.bundledFontFiles());
 
 main({
   generatedApp,

@@ -28,6 +28,7 @@ import {
   type PageEntry,
 } from '../../src/app/config/PageEntry';
 import { lazy } from '../../src/app/config/records';
+import type { BundledFontFiles } from '../../src/theme/BundledFontFiles';
 import { buildAppTheme } from '../../src/theme/buildAppTheme';
 import { buildPageTheme } from '../../src/theme/buildPageTheme';
 import { resolveFontFamily } from '../../src/theme/resolveFontFamily';
@@ -316,7 +317,22 @@ const scalars: AppScalars = {
   },
 };
 
+// ---- Fonts ----
+
+/**
+ * The faces this app's styles use ship with it: Roboto 300 for the text themes, Lato 700 for the tiles.
+ * Required on call, so that reading the configuration outside the bundler (journeys, scripts) loads no font file.
+ */
+function bundledFontFiles(): BundledFontFiles {
+  /* eslint-disable @typescript-eslint/no-require-imports -- see above: the font modules load on call */
+  const { Roboto_300Light } = require('@expo-google-fonts/roboto/300Light') as { Roboto_300Light: number };
+  const { Lato_700Bold } = require('@expo-google-fonts/lato/700Bold') as { Lato_700Bold: number };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { Roboto_300Light, Lato_700Bold };
+}
+
 export const generatedApp: GeneratedApp = {
+  bundledFontFiles,
   pages,
   theme,
   bannerAdUnits,

@@ -1,4 +1,5 @@
 import { fontCatalogueNames } from './fontCatalogueNames';
+import { fontFaceRequests } from './FontFaceRequests';
 import type { FontSlant, FontWeight, TextStyle } from './types';
 
 /** Told which file of a family a resolved style needs, so a platform layer can load it. */
@@ -16,8 +17,9 @@ export type FontCatalogue = readonly FontCatalogueEntry[];
 function catalogueEntry(family: string): FontCatalogueEntry {
   return {
     family,
-    load: (base, onResolved) => {
-      onResolved?.(family, base.fontWeight, base.fontStyle);
+    // Without a listener of its own the face is recorded for the app's font loading.
+    load: (base, onResolved = fontFaceRequests.record) => {
+      onResolved(family, base.fontWeight, base.fontStyle);
       return { ...base, fontFamily: family };
     },
   };

@@ -1,3 +1,4 @@
+import type { BundledFontFiles } from '../../theme/BundledFontFiles';
 import type { Theme } from '../../theme/Theme';
 import type { Argb } from '../../theme/types';
 import type { AdditionalAdUnitConfig, BannerAdUnitConfig, InterstitialAdUnitConfig } from './adUnits';
@@ -93,4 +94,6 @@ export interface GeneratedApp {
   readonly splash: () => SplashConfig | undefined;
   readonly analytics: () => AnalyticsConfig;
   readonly scalars: AppScalars;
+  /** The font files the app ships, by face name; required only when called, so Node tools can load the app. */
+  readonly bundledFontFiles: () => BundledFontFiles;
 }

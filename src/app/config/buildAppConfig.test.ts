@@ -27,6 +27,7 @@ function loggingApp(log: string[], overrides: Partial<GeneratedApp> = {}): Gener
     splash: logged('splash'),
     analytics: logged('analytics'),
     scalars: app.scalars,
+    bundledFontFiles: app.bundledFontFiles,
   };
 }
 
