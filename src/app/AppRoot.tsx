@@ -21,14 +21,18 @@ import { navigationBreadcrumb, type RouteSnapshot } from './navigationBreadcrumb
 import { preferences } from '../platform/preferences';
 import { addNavigationBreadcrumb } from '../platform/sentryClient';
 import { routeLinking } from '../platform/webLinking';
-import { toNavigationTheme, toPaperTheme } from '../theme/paperTheme';
-import { SplashPlaceholder } from '../navigation/SplashPlaceholder';
+import { toNavigationTheme } from '../theme/paperTheme';
+import { usePaperTheme } from '../theme/usePaperTheme';
+import { SplashScreen } from '../navigation/SplashScreen';
+import { SingleSubscriberStream } from './SingleSubscriberStream';
 
 const Stack = createStackNavigator();
 
-function RouteScreen({ target }: { target: RouteTarget }) {
+function RouteScreen({ target, splashDelayUpdates }: { target: RouteTarget; splashDelayUpdates: SingleSubscriberStream<number> }) {
   const provided = useAppConfig();
-  if (target.kind === 'splash') return <SplashPlaceholder />;
+  if (target.kind === 'splash') {
+    return <SplashScreen splash={target.splash} homePage={target.homePage} delayUpdates={splashDelayUpdates} />;
+  }
   return buildPage(target.entry, provided);
 }
 
@@ -37,10 +41,24 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 const routesOf = (state: AnyState): RouteSnapshot[] =>
   (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** Remote splash durations; the splash screen is their one listener. */
+  readonly splashDelayUpdates?: SingleSubscriberStream<number>;
+  /** Called when the root is torn down. */
+  readonly onDisposed?: () => void;
+}
+
 /** The top of the screen tree: provides the configuration, owns the navigator and its routes. */
-export function AppRoot({ config }: { config: AppConfig }) {
+export function AppRoot({ config, splashDelayUpdates, onDisposed }: AppRootProps) {
   // Provided once from the root's configuration and never replaced.
   const [provided] = useState(config);
+  const [delayUpdates] = useState(() => splashDelayUpdates ?? new SingleSubscriberStream<number>());
+  const disposed = useRef(onDisposed);
+  useEffect(() => {
+    disposed.current = onDisposed;
+  });
+  useEffect(() => () => disposed.current?.(), []);
   const navigatorKey = useNavigationContainerRef();
   const [agreementVisible, setAgreementVisible] = useState(false);
   const lastRoutes = useRef<RouteSnapshot[]>([]);
@@ -57,7 +75,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   const routeTable = buildRouteTable(provided);
   // The routes follow the provided configuration, which never changes: one linking set is enough.
   const linking = useMemo(() => routeLinking([...buildRouteTable(provided).keys()]), [provided]);
-  const paperTheme = useMemo(() => toPaperTheme(provided.theme), [provided]);
+  const paperTheme = usePaperTheme(provided.theme);
   const navigationTheme = useMemo(() => toNavigationTheme(provided.theme), [provided]);
 
   const recordBreadcrumb = (state: AnyState) => {
@@ -88,7 +106,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
               <Stack.Navigator initialRouteName={initialRouteName(provided)} screenOptions={{ headerShown: false }}>
                 {[...routeTable].map(([name, target]) => (
                   <Stack.Screen key={name} name={name}>
-                    {() => <RouteScreen target={target} />}
+                    {() => <RouteScreen target={target} splashDelayUpdates={delayUpdates} />}
                   </Stack.Screen>
                 ))}
               </Stack.Navigator>

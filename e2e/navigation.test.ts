@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { generatedApp as sampleApp } from '../apps/sample/index';
+import { journeyHarness } from './support/journeyHarness';
+import { sleep, waitFor } from './support/waitFor';
+
+const harness = journeyHarness(['sample']);
+
+const { homeRoute } = sampleApp.scalars;
+const splash = sampleApp.splash()!;
+const homeTitle = sampleApp.pages().find((entry) => entry.config.route === homeRoute)!.config.title;
+
+/** The frame of the page on top of the stack: the only one the user can see. */
+const visibleFrame = (page: Page) => page.getByTestId('page-frame').filter({ visible: true });
+
+/** Waits until the page the user sees is the one titled `title`, alone. */
+async function waitForVisiblePage(page: Page, title: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const frames = visibleFrame(page);
+    if ((await frames.count()) === 1 && (await frames.getByText(title, { exact: true }).count()) > 0) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for the page "${title}" alone on screen`);
+    await sleep(50);
+  }
+}
+
+/** The sample opened on its splash screen, with the page's time driven by the test from the start. */
+async function openOnSplash() {
+  const session = await harness.open('sample');
+  await session.page.clock.install();
+  await session.page.reload();
+  await session.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+  return session;
+}
+
+describe('splash screen', () => {
+  it('stays at least its shortest time and leaves for the home page within its longest', async () => {
+    const { page, currentPath } = await openOnSplash();
+    await page.clock.runFor(splash.minDelayMs - 100);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    expect(currentPath()).toBe('/');
+
+    await page.clock.runFor(splash.maxDelayMs - splash.minDelayMs + 1_000);
+    await waitForVisiblePage(page, homeTitle);
+    expect(currentPath()).toBe(homeRoute);
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+  });
+
+  it('is not brought back by the browser back button on the home page', async () => {
+    const { page, currentPath, pageErrors } = await openOnSplash();
+    await page.clock.runFor(splash.maxDelayMs + 1_000);
+    await waitFor(() => currentPath() === homeRoute, { what: `the URL path ${homeRoute}` });
+    await page.goBack();
+    // Back leaves the app: the splash's history entry was replaced by the home page.
+    expect(page.url()).not.toContain('127.0.0.1');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('navigation drawer', () => {
+  async function openDrawer() {
+    const session = await harness.open('sample', homeRoute);
+    await session.page.getByLabel('Open navigation menu').click();
+    await session.page.getByTestId('navigation-drawer').waitFor({ state: 'visible' });
+    return session;
+  }
+
+  it('opens the about page from its About entry', async () => {
+    const { page, currentPath } = await openDrawer();
+    await page.getByTestId('navigation-drawer').getByText('About', { exact: true }).click();
+    await waitFor(() => currentPath() === '/about', { what: 'the URL path /about' });
+    await waitForVisiblePage(page, 'About');
+  });
+
+  it('opens a page entry on top of the page that owned the drawer', async () => {
+    const entry = sampleApp.drawer().entries.find((item) => item.type === 'page' && item.page.route !== homeRoute);
+    if (entry?.type !== 'page') throw new Error('the sample drawer lists a custom page');
+    const { page, currentPath } = await openDrawer();
+    await page.getByTestId('navigation-drawer').getByText(entry.page.title, { exact: true }).click();
+    await waitFor(() => currentPath() === entry.page.route, { what: `the URL path ${entry.page.route}` });
+    await waitForVisiblePage(page, entry.page.title);
+
+    await page.goBack();
+    await waitFor(() => currentPath() === homeRoute, { what: `back on ${homeRoute}` });
+    await waitForVisiblePage(page, homeTitle);
+  });
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { Appbar, Menu } from 'react-native-paper';
+import type { Argb } from '../theme/types';
+import { ABOUT_ICON } from './frameIcons';
+import { FrameIcon } from './FrameIcon';
+import type { PageNavigation } from './NavigationHub';
+
+export const ABOUT_ROUTE = '/about';
+
+/** Opens the about page directly: no interstitial, no listener is told. */
+export function pushAbout(navigation: PageNavigation): void {
+  navigation.dispatch(StackActions.push(ABOUT_ROUTE));
+}
+
+/** The About action as an app-bar button. */
+export function AboutActionButton({ color }: { color?: Argb }) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Action
+      accessibilityLabel="About"
+      icon={({ size }) => <FrameIcon icon={ABOUT_ICON} color={color} size={size} />}
+      onPress={() => pushAbout(navigation)}
+    />
+  );
+}
+
+/** The About action as an entry of the overflow menu; `onChosen` closes the menu. */
+export function AboutMenuItem({ onChosen }: { onChosen: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <Menu.Item
+      title="About"
+      onPress={() => {
+        onChosen();
+        pushAbout(navigation);
+      }}
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Appbar, Menu } from 'react-native-paper';
+import type { MenuAction } from '../app/config/PageConfig';
+import { argbToCss } from '../theme/argbToCss';
+import type { Theme } from '../theme/Theme';
+import { AboutActionButton, AboutMenuItem } from './AboutAction';
+import { OVERFLOW_ICON } from './frameIcons';
+import { FrameIcon } from './FrameIcon';
+import { splitMenuActions } from './splitMenuActions';
+
+const OVERFLOW_OFFSET = 50;
+
+function ActionButton({ action, theme }: { action: MenuAction; theme: Theme }) {
+  switch (action.type) {
+    case 'about':
+      return <AboutActionButton color={theme.primaryIconTheme.color} />;
+  }
+}
+
+function ActionMenuItem({ action, onChosen }: { action: MenuAction; onChosen: () => void }) {
+  switch (action.type) {
+    case 'about':
+      return <AboutMenuItem onChosen={onChosen} />;
+  }
+}
+
+/** The app bar's actions: buttons, and an overflow menu when there are four or more. */
+export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]; theme: Theme }) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  // The menu draws in a portal outside the navigator; its entries still act on this page's navigator.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { buttons, overflow } = splitMenuActions(actions);
+  return (
+    <>
+      {buttons.map((action, index) => (
+        <ActionButton key={index} action={action} theme={theme} />
+      ))}
+      {overflow.length > 0 && (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
+          style={styles.offset}
+          anchor={
+            <Appbar.Action
+              accessibilityLabel="More options"
+              icon={({ size }) => <FrameIcon icon={OVERFLOW_ICON} color={theme.primaryIconTheme.color} size={size} />}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          <NavigationContext.Provider value={navigation}>
+            {overflow.map((action, index) => (
+              <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
+            ))}
+          </NavigationContext.Provider>
+        </Menu>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { padding: 8 },
+  offset: { marginTop: OVERFLOW_OFFSET - 48 },
+});

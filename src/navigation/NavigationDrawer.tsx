@@ -1,0 +1,107 @@
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { List, ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DrawerConfig, DrawerEntry } from '../app/config/DrawerConfig';
+import type { IconRef } from '../app/config/IconRef';
+import { argbToCss } from '../theme/argbToCss';
+import { buildDrawerTheme } from '../theme/buildDrawerTheme';
+import { nativeTextStyle } from '../theme/nativeTextStyle';
+import { toPaperTheme } from '../theme/paperTheme';
+import type { Theme } from '../theme/Theme';
+import type { Argb } from '../theme/types';
+import { useFontFaces } from '../theme/useFontFaces';
+import { pushAbout } from './AboutAction';
+import type { DrawerControl } from './DrawerControl';
+import { ABOUT_ICON } from './frameIcons';
+import { FrameIcon } from './FrameIcon';
+import { NavigationHub } from './NavigationHub';
+
+const ICON_BOX_EXTRA = 5;
+// The toolkit's drawer header height, below the status bar.
+const HEADER_HEIGHT = 161;
+
+function LeadingIcon({ icon, theme, color }: { icon: IconRef; theme: Theme; color?: Argb }) {
+  const { size } = theme.iconTheme;
+  return (
+    <View style={[styles.leading, { minWidth: size + ICON_BOX_EXTRA }]}>
+      <FrameIcon icon={icon} size={size} color={color ?? theme.iconTheme.color} />
+    </View>
+  );
+}
+
+function Entry({ entry, theme, drawer }: { entry: DrawerEntry; theme: Theme; drawer: DrawerControl }) {
+  const navigation = useNavigation();
+  if (entry.type === 'divider') {
+    const line = theme.dividerTheme;
+    return (
+      <View testID="drawer-divider" style={{ height: entry.height, justifyContent: 'center' }}>
+        <View
+          style={{
+            height: entry.thickness,
+            marginLeft: entry.indent,
+            backgroundColor: line ? argbToCss(line.color) : argbToCss(theme.dividerColor),
+          }}
+        />
+      </View>
+    );
+  }
+  const { page } = entry;
+  return (
+    <List.Item
+      title={page.title}
+      titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
+      accessibilityRole="button"
+      left={() => <LeadingIcon icon={page.icon} theme={theme} />}
+      onPress={() => void NavigationHub.instance.openPageFromDrawer({ ...navigation, closeDrawer: drawer.close }, page)}
+    />
+  );
+}
+
+/** The side panel of drawer pages: header, the configured entries and the fixed About entry. */
+export function NavigationDrawer({ config, surrounding, drawer }: { config: DrawerConfig; surrounding: Theme; drawer: DrawerControl }) {
+  useFontFaces();
+  const navigation = useNavigation();
+  const theme = useMemo(() => buildDrawerTheme(surrounding), [surrounding]);
+  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const { colorScheme } = theme;
+  const insets = useSafeAreaInsets();
+  return (
+    <ThemeProvider theme={paperTheme}>
+      <View testID="navigation-drawer" style={[styles.panel, { backgroundColor: argbToCss(theme.canvasColor) }]}>
+        <View style={[styles.header, { backgroundColor: argbToCss(colorScheme.primary), paddingTop: 16 + insets.top, minHeight: HEADER_HEIGHT + insets.top }]}>
+          <Text accessibilityRole="header" style={nativeTextStyle(theme.primaryTextTheme.headline5)}>
+            {config.headerTitle}
+          </Text>
+          {/* An empty subtitle still takes its line. */}
+          <Text style={nativeTextStyle(theme.primaryTextTheme.subtitle1)}>{config.headerSubtitle || ' '}</Text>
+        </View>
+        <ScrollView style={styles.entries}>
+          {config.entries.map((entry, index) => (
+            <Entry key={index} entry={entry} theme={theme} drawer={drawer} />
+          ))}
+        </ScrollView>
+        <View style={[styles.bottomDivider, { backgroundColor: argbToCss(colorScheme.onBackground) }]} />
+        <List.Item
+          title="About"
+          titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
+          accessibilityRole="button"
+          left={() => <LeadingIcon icon={ABOUT_ICON} theme={theme} color={colorScheme.primaryVariant} />}
+          onPress={() => {
+            drawer.close();
+            pushAbout(navigation);
+          }}
+        />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, elevation: 16, alignItems: 'stretch' },
+  header: { marginBottom: 8, paddingLeft: 16, paddingRight: 16, paddingBottom: 8, justifyContent: 'flex-end' },
+  entries: { flex: 1 },
+  bottomDivider: { height: 0.4 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+});

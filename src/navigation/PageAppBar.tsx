@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PageConfig } from '../app/config/PageConfig';
+import { argbToCss } from '../theme/argbToCss';
+import { nativeTextStyle } from '../theme/nativeTextStyle';
+import type { Theme } from '../theme/Theme';
+import { useFontFaces } from '../theme/useFontFaces';
+import { appBarElevation } from './appBarElevation';
+import { useDrawerControl } from './DrawerControl';
+import { BACK_ICON, MENU_ICON } from './frameIcons';
+import { FrameIcon } from './FrameIcon';
+import { useFrameSearch } from './FrameSearch';
+import { useFrameSlots } from './FrameSlots';
+import { leadingControlFor } from './leadingControlFor';
+import { MenuActions } from './MenuActions';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+
+/** The standard frame's app bar, with the search bar stacked over it and clipped to it. */
+export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) {
+  useFontFaces();
+  const navigation = useNavigation();
+  const drawer = useDrawerControl();
+  const { setResults } = useFrameSearch();
+  const { renderSearchBar } = useFrameSlots();
+  const { top } = useSafeAreaInsets();
+  const leading = leadingControlFor(page.navigationType, navigation.canGoBack());
+  const iconColor = theme.primaryIconTheme.color;
+  const searchBar = renderSearchBar(page, setResults);
+  return (
+    <View style={styles.clip}>
+      <Appbar.Header
+        statusBarHeight={top}
+        style={{
+          height: TOOLBAR_HEIGHT,
+          backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor),
+          elevation: appBarElevation(theme),
+        }}
+      >
+        {leading === 'drawer' && drawer && (
+          <Appbar.Action
+            accessibilityLabel="Open navigation menu"
+            icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
+            onPress={drawer.open}
+          />
+        )}
+        {leading === 'back' && (
+          <Appbar.Action
+            accessibilityLabel="Back"
+            icon={({ size }) => <FrameIcon icon={BACK_ICON} color={iconColor} size={size} />}
+            onPress={() => navigation.goBack()}
+          />
+        )}
+        <Appbar.Content
+          title={page.title}
+          titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
+          style={{ marginLeft: TITLE_SPACING }}
+        />
+        <MenuActions actions={page.menuActions} theme={theme} />
+      </Appbar.Header>
+      {searchBar !== null && (
+        <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT + top }]}>{searchBar}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  searchBar: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,28 @@
+import React, { type ReactNode } from 'react';
+import { useAppConfig } from '../app/AppConfigContext';
+import type { PageConfig } from '../app/config/PageConfig';
+import { ContentCrossFade } from './ContentCrossFade';
+import { FrameScaffold } from './FrameScaffold';
+import { useFrameSearch } from './FrameSearch';
+import { useFrameSlots } from './FrameSlots';
+import { PageAppBar } from './PageAppBar';
+
+function ContentArea({ children }: { children: ReactNode }) {
+  const { results } = useFrameSearch();
+  const { renderSearchResults } = useFrameSlots();
+  return (
+    <ContentCrossFade showResults={results.kind === 'active'} content={children} results={renderSearchResults(results)} />
+  );
+}
+
+/** The frame of custom and about pages: app bar over the content, drawn in the page's theme. */
+export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const appTheme = useAppConfig().theme;
+  const theme = page.pageTheme ?? appTheme;
+  return (
+    <FrameScaffold page={page} theme={theme}>
+      <PageAppBar page={page} theme={theme} />
+      <ContentArea>{children}</ContentArea>
+    </FrameScaffold>
+  );
+}
