@@ -14,6 +14,7 @@ export interface OutsideNetwork {
 }
 
 const ENVELOPE_PATH = /^\/api\/[^/]+\/envelope\/?$/;
+const PING_PATH = '/v3/ping/';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -23,7 +24,8 @@ const CORS_HEADERS = {
 
 /**
  * Answers every request that leaves `localOrigin`, so the closed network never slows a journey:
- * Sentry envelopes are collected and acknowledged, everything else gets an empty 200.
+ * Sentry envelopes are collected and acknowledged, pings get an empty settings object, everything
+ * else an empty 200.
  */
 export async function interceptOutsideNetwork(context: BrowserContext, localOrigin: string): Promise<OutsideNetwork> {
   const network: OutsideNetwork = { envelopes: [], crashReports: [], otherRequests: [] };
@@ -44,7 +46,9 @@ export async function interceptOutsideNetwork(context: BrowserContext, localOrig
       return;
     }
     network.otherRequests.push(`${request.method()} ${url.host}${url.pathname}`);
-    await route.fulfill({ status: 200, headers: CORS_HEADERS, body: '' });
+    // The analytics service answers a ping with a JSON object of settings: an empty one changes nothing.
+    const body = url.pathname === PING_PATH ? '{}' : '';
+    await route.fulfill({ status: 200, headers: CORS_HEADERS, contentType: body ? 'application/json' : undefined, body });
   });
   return network;
 }

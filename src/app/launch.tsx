@@ -2,6 +2,11 @@ import React from 'react';
 import type { AppConfig } from './config/AppConfig';
 import { AppRoot } from './AppRoot';
 import { attachRoot } from './rootSlot';
+import { NavigationHub } from '../navigation/NavigationHub';
+import { flurryChannel } from '../platform/nativeAnalytics';
+import { ScreenAnalyticsListener } from '../reporting/ScreenAnalyticsListener';
+import { sendAnalyticsUserId } from '../reporting/sendAnalyticsUserId';
+import { UsageReporter } from '../reporting/UsageReporter';
 
 export interface LaunchSteps {
   /** Registers the screen-analytics listener with the navigation hub, as its last listener. */
@@ -11,13 +16,17 @@ export interface LaunchSteps {
 }
 
 export const appLaunchSteps: LaunchSteps = {
-  registerScreenAnalyticsListener: () => undefined,
-  sendAnalyticsUserId: () => undefined,
+  registerScreenAnalyticsListener: () => NavigationHub.instance.registerListener(ScreenAnalyticsListener.instance),
+  // Not caught here: a channel the host app does not handle ends in the error zone as a crash report.
+  sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId),
 };
 
 /** Runs the root once the start-up work is done. */
 export function launch(config: AppConfig, steps: LaunchSteps = appLaunchSteps): void {
   steps.registerScreenAnalyticsListener();
-  attachRoot(<AppRoot config={config} />);
+  const reporter = UsageReporter.instance;
+  attachRoot(
+    <AppRoot config={config} splashDelayUpdates={reporter.splashDelayUpdates} onDisposed={() => reporter.close()} />,
+  );
   if (config.analyticsUserId !== undefined) steps.sendAnalyticsUserId(config.analyticsUserId);
 }

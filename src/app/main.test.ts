@@ -2,11 +2,36 @@ import { generatedApp } from '../../apps/sample';
 import type { AppConfig } from './config/AppConfig';
 import type { CrashReportClient } from './crashReports';
 import { main, type MainFacilities } from './main';
-import { appStartUpSteps, startUp, type StartUpSteps } from './startUp';
+import { createAppStartUpSteps, startUp, type AppStartUpFacilities, type StartUpSteps } from './startUp';
+import { launch, type LaunchSteps } from './launch';
+import { randomBetween } from './randomBetween';
 import type { ZoneErrorHandler } from '../platform/errorZone/types';
+import type { ReadAndroidDeviceInfo } from '../platform/deviceInfo/types';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The app's start-up steps on fake facilities: what the reporter asked and set, what was read. */
+function appSteps(options: { answer?: string; readAndroidDeviceInfo?: ReadAndroidDeviceInfo } = {}) {
+  const requests: string[] = [];
+  const intervals: number[] = [];
+  const facilities: AppStartUpFacilities = {
+    createInterstitialService: () => ({ setMinIntervalMs: (ms) => intervals.push(ms) }),
+    reporter: {
+      httpGet: async (url) => {
+        requests.push(url);
+        return { status: 200, contentType: 'application/json', body: new TextEncoder().encode(options.answer ?? '{}') };
+      },
+      nowMs: () => 1767225600000,
+      startTimer: () => ({ cancel: () => undefined }),
+      log: () => undefined,
+      randomBetween,
+      observeAppLifecycle: () => () => undefined,
+    },
+    readAndroidDeviceInfo: options.readAndroidDeviceInfo,
+  };
+  return { steps: createAppStartUpSteps(facilities), requests, intervals };
+}
 
 function facilities(steps: Partial<StartUpSteps> = {}) {
   const log: string[] = [];
@@ -26,7 +51,7 @@ function facilities(steps: Partial<StartUpSteps> = {}) {
       log.push('zone');
       return () => undefined;
     },
-    startUpSteps: { ...appStartUpSteps, ...steps },
+    startUpSteps: { ...appSteps().steps, ...steps },
     launch: (config: AppConfig) => log.push(`launch ${config.appName}`),
     startAdsSdk: () => log.push('ads sdk'),
   };
@@ -104,5 +129,66 @@ describe('startUp', () => {
     const { log, steps } = recordingSteps(true);
     await startUp(sampleConfig(overrides), steps);
     expect(log.slice(3)).toEqual(expected);
+  });
+});
+
+describe('the app start-up steps', () => {
+  function withConsent(given: StartUpSteps) {
+    const log: string[] = [];
+    return { log, steps: { ...given, startAdConsent: () => log.push('consent') } };
+  }
+
+  it('creates the reporter with the interstitial service, and the reporter pings at once', async () => {
+    const { steps, requests, intervals } = appSteps({ answer: '{"interstitialDelay": 60000}' });
+    await startUp(sampleConfig(), steps);
+    await flush();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatch(/^https:\/\/analytics\.appforge\.example\.com\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&_cb=\d{13}$/);
+    expect(intervals).toEqual([60000]);
+  });
+
+  it.each([
+    ['Android API level 19', 19, []],
+    ['an Android device without an API level', -1, []],
+    ['Android API level 20', 20, ['consent']],
+  ])('on %s (level %i) starts the ad steps %j, and the reporter pings', async (_case, androidSdkLevel, expected) => {
+    const { steps: given, requests } = appSteps({ readAndroidDeviceInfo: async () => ({ androidSdkLevel }) });
+    const { log, steps } = withConsent(given);
+    await startUp(sampleConfig(), steps);
+    expect(log).toEqual(expected);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('starts the ad steps without reading device information where there is none', async () => {
+    const { log, steps } = withConsent(appSteps({ readAndroidDeviceInfo: undefined }).steps);
+    await startUp(sampleConfig(), steps);
+    expect(log).toEqual(['consent']);
+  });
+});
+
+describe('launch', () => {
+  function recordingLaunchSteps() {
+    const log: string[] = [];
+    const steps: LaunchSteps = {
+      registerScreenAnalyticsListener: () => log.push('screen analytics listener'),
+      sendAnalyticsUserId: (userId) => log.push(`user id ${userId}`),
+    };
+    return { log, steps };
+  }
+
+  beforeAll(async () => {
+    await startUp(sampleConfig(), appSteps().steps);
+  });
+
+  it('registers the listener, runs the root, then hands over the user id', () => {
+    const { log, steps } = recordingLaunchSteps();
+    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), steps);
+    expect(log).toEqual(['screen analytics listener', 'user id vhg-2207']);
+  });
+
+  it('makes no user id call without an analytics user id', () => {
+    const { log, steps } = recordingLaunchSteps();
+    launch(sampleConfig({ analyticsUserId: undefined }), steps);
+    expect(log).toEqual(['screen analytics listener']);
   });
 });

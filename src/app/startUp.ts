@@ -1,4 +1,15 @@
 import type { AppConfig } from './config/AppConfig';
+import { randomBetween } from './randomBetween';
+import { observeAppLifecycle } from '../platform/appLifecycle';
+import { readAndroidDeviceInfo } from '../platform/deviceInfo';
+import type { ReadAndroidDeviceInfo } from '../platform/deviceInfo/types';
+import { httpGet } from '../platform/http';
+import { adsAllowedOnDevice } from '../reporting/adsAllowedOnDevice';
+import { DeviceInfoCache } from '../reporting/DeviceInfoCache';
+import type { InterstitialIntervalSink } from '../reporting/InterstitialIntervalSink';
+import { nowMs } from '../reporting/nowMs';
+import { startRuntimeTimer } from '../reporting/OneShotTimer';
+import { UsageReporter, type UsageReporterFacilities } from '../reporting/UsageReporter';
 
 /**
  * The services start-up creates and wires, in the order it calls them. Each kind of service plugs
@@ -31,15 +42,52 @@ export async function startUp(config: AppConfig, steps: StartUpSteps): Promise<v
   if (config.bannerAdUnits.length > 0) steps.registerBannerService(config);
 }
 
+/** What the app's start-up steps are built from. */
+export interface AppStartUpFacilities {
+  /** Creates the interstitial service; the reporter hands it the remote "interstitialDelay". */
+  readonly createInterstitialService: () => InterstitialIntervalSink;
+  readonly reporter: UsageReporterFacilities;
+  readonly readAndroidDeviceInfo: ReadAndroidDeviceInfo;
+}
+
 const nothing = () => undefined;
 
 /** The steps of the services this build has. */
-export const appStartUpSteps: StartUpSteps = {
-  createInterstitialService: nothing,
-  createUsageReporter: nothing,
-  adsAllowedOnDevice: () => Promise.resolve(true),
-  startAdConsent: nothing,
-  startAdditionalAdUnits: nothing,
-  registerInterstitialService: nothing,
-  registerBannerService: nothing,
-};
+export function createAppStartUpSteps(facilities: AppStartUpFacilities): StartUpSteps {
+  let interstitialService: InterstitialIntervalSink | undefined;
+  const deviceInfo = facilities.readAndroidDeviceInfo && new DeviceInfoCache(facilities.readAndroidDeviceInfo);
+  return {
+    createInterstitialService: () => {
+      interstitialService = facilities.createInterstitialService();
+    },
+    createUsageReporter: (config) => {
+      UsageReporter.create(interstitialService, config.analytics, facilities.reporter);
+    },
+    adsAllowedOnDevice: () => adsAllowedOnDevice(deviceInfo),
+    startAdConsent: nothing,
+    startAdditionalAdUnits: nothing,
+    registerInterstitialService: nothing,
+    registerBannerService: nothing,
+  };
+}
+
+/** Until the ads arrive the interstitial service only keeps its minimum interval. */
+const interstitialIntervalHolder = (): InterstitialIntervalSink & { minIntervalMs: number } => ({
+  minIntervalMs: 0,
+  setMinIntervalMs(ms) {
+    this.minIntervalMs = ms;
+  },
+});
+
+export const appStartUpSteps: StartUpSteps = createAppStartUpSteps({
+  createInterstitialService: interstitialIntervalHolder,
+  reporter: {
+    httpGet,
+    nowMs,
+    startTimer: startRuntimeTimer,
+    log: (line) => console.log(line),
+    randomBetween: (min, max) => randomBetween(min, max),
+    observeAppLifecycle,
+  },
+  readAndroidDeviceInfo,
+});

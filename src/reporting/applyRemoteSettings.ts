@@ -1,0 +1,49 @@
+import type { JsonObject, JsonValue } from './JsonValue';
+import { formatJson } from './formatJson';
+
+/** What the remote settings of a ping answer change. */
+export interface RemoteSettingsTarget {
+  setRemoteEnabled(enabled: boolean): void;
+  /** Absent while there is no interstitial service to take the delay. */
+  readonly setInterstitialDelayMs?: (ms: number) => void;
+  /** Publishes a splash duration drawn from the closed range [minMs, maxMs]. */
+  publishSplashDelay(minMs: number, maxMs: number): void;
+}
+
+/**
+ * Applies the remote settings of a ping answer, in order: "isEnabled", "interstitialDelay", then the
+ * splash bounds "splashDelayMin" and "splashDelayMax" (only both together). A value of the wrong type
+ * throws and leaves the later settings unapplied; the earlier ones stay applied.
+ */
+export function applyRemoteSettings(answer: JsonValue, target: RemoteSettingsTarget): void {
+  if (!(answer instanceof Map)) throw new TypeError(`The ping answer is not a JSON object: ${formatJson(answer)}`);
+  const settings: JsonObject = answer;
+
+  const isEnabled = settings.get('isEnabled') ?? null;
+  if (isEnabled !== null) {
+    if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
+    target.setRemoteEnabled(isEnabled);
+  }
+
+  const interstitialDelay = settings.get('interstitialDelay') ?? null;
+  if (interstitialDelay !== null && target.setInterstitialDelayMs) {
+    target.setInterstitialDelayMs(integer(settings, 'interstitialDelay'));
+  }
+
+  if ((settings.get('splashDelayMin') ?? null) !== null && (settings.get('splashDelayMax') ?? null) !== null) {
+    const min = integer(settings, 'splashDelayMin');
+    const max = integer(settings, 'splashDelayMax');
+    if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+    target.publishSplashDelay(min, max);
+  }
+}
+
+function integer(settings: JsonObject, key: string): number {
+  const value = settings.get(key) ?? null;
+  if (typeof value !== 'bigint') throw wrongType(key, 'an integer', value);
+  return Number(value);
+}
+
+function wrongType(key: string, expected: string, value: JsonValue): TypeError {
+  return new TypeError(`"${key}" must be ${expected}, not ${formatJson(value)}`);
+}
