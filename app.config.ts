@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: info.appId, buildNumber: String(info.versionCode), supportsTablet: true },
     android: { package: info.appId, versionCode: info.versionCode },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-web-browser', '@sentry/react-native/expo'],
+    plugins: ['expo-font', 'expo-asset', 'expo-web-browser', '@sentry/react-native/expo', './plugins/withWebContent'],
     extra: { buildSettings },
   };
 };

@@ -11,6 +11,9 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
+// The app's web documents are served from public/, beside the bundle.
+createRequire(import.meta.url)('./copyWebAssets.js').copyWebAssets(path.join(root, 'public'));
+
 // --port 0 picks a free port without asking; --host localhost binds the loopback address only.
 const child = spawn(process.execPath, [expoCli, 'start', '--host', 'localhost', '--port', '0', ...process.argv.slice(2)], {
   cwd: root,
