@@ -1,0 +1,13 @@
+import React from 'react';
+import type { AboutPageConfig } from '../../app/config/PageConfig';
+import { PageFrame } from '../../navigation/PageFrame';
+import { AboutContent } from './AboutContent';
+
+/** The about page in the standard frame. */
+export function AboutScreen({ page }: { page: AboutPageConfig }) {
+  return (
+    <PageFrame page={page}>
+      <AboutContent page={page} />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,96 @@
+import React, { type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Appbar, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DashboardConfig, MenuAction } from '../../app/config/PageConfig';
+import { AboutActionButton } from '../../navigation/AboutAction';
+import { BACK_ICON, MENU_ICON } from '../../navigation/frameIcons';
+import { FrameIcon } from '../../navigation/FrameIcon';
+import type { LeadingControl } from '../../navigation/leadingControlFor';
+import { argbToCss } from '../../theme/argbToCss';
+import { nativeTextStyle } from '../../theme/nativeTextStyle';
+import type { Theme } from '../../theme/Theme';
+import type { Argb } from '../../theme/types';
+import { useFontFaces } from '../../theme/useFontFaces';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface DashboardAppBarProps {
+  readonly page: DashboardConfig;
+  readonly theme: Theme;
+  readonly leading: LeadingControl;
+  readonly onOpenDrawer: () => void;
+  readonly onBack: () => void;
+  /** 1 while the bar is fully shown, down to 0 once it has scrolled away. */
+  readonly toolbarOpacity: Animated.Value;
+  readonly elevation: number;
+  /** Lies over the toolbar, below the status bar. */
+  readonly searchBar: ReactNode;
+}
+
+/** The dashboard's app bar; it lies in the scrolling content and leaves with it. */
+export function DashboardAppBar({
+  page,
+  theme,
+  leading,
+  onOpenDrawer,
+  onBack,
+  toolbarOpacity,
+  elevation,
+  searchBar,
+}: DashboardAppBarProps) {
+  useFontFaces();
+  const { top } = useSafeAreaInsets();
+  const iconColor = theme.primaryIconTheme.color;
+  const barHeight = { height: page.appBarHeight };
+  return (
+    <View testID="dashboard-app-bar" style={styles.bar}>
+      <Surface style={{ paddingTop: top, elevation, backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor) }}>
+        <Animated.View testID="dashboard-toolbar" style={[barHeight, { opacity: toolbarOpacity }]}>
+          <Appbar style={[styles.toolbar, { height: TOOLBAR_HEIGHT }]}>
+            {leading === 'drawer' ? (
+              <Appbar.Action
+                accessibilityLabel="Open navigation menu"
+                icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
+                onPress={onOpenDrawer}
+              />
+            ) : null}
+            {leading === 'back' ? (
+              <Appbar.Action
+                accessibilityLabel="Back"
+                icon={({ size }) => <FrameIcon icon={BACK_ICON} color={iconColor} size={size} />}
+                onPress={onBack}
+              />
+            ) : null}
+            <Appbar.Content
+              title={page.title}
+              titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
+              style={styles.title}
+            />
+            {/* Every action as its own button, however many: this bar has no overflow menu. */}
+            {page.menuActions.map((action, index) => (
+              <ActionButton key={index} action={action} color={iconColor} />
+            ))}
+          </Appbar>
+        </Animated.View>
+        {searchBar !== null && searchBar !== undefined ? (
+          <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT }]}>{searchBar}</View>
+        ) : null}
+      </Surface>
+    </View>
+  );
+}
+
+function ActionButton({ action, color }: { action: MenuAction; color: Argb }) {
+  switch (action.type) {
+    case 'about':
+      return <AboutActionButton color={color} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  toolbar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  title: { marginLeft: 16 },
+  searchBar: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+});
