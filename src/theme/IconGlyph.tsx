@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet, Text, type TextStyle } from 'react-native';
 import type { IconRef } from '../app/config/IconRef';
 import { fontPlatform } from '../platform/fonts';
 import { argbToCss } from './argbToCss';
+import { bundledCodePoint } from './bundledCodePoint';
 import type { Argb } from './types';
 import { useLoadedFontFace } from './useLoadedFontFace';
 
@@ -42,7 +43,7 @@ export function IconGlyph({ icon, color, size = DEFAULT_SIZE, accessibilityLabel
         mirrored && styles.mirrored,
       ]}
     >
-      {loaded ? String.fromCodePoint(icon.codePoint) : ''}
+      {loaded ? String.fromCodePoint(bundledCodePoint(icon)) : ''}
     </Text>
   );
 }

@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Generates the native projects of the generated app chosen by APP in a scratch copy of the
+// repository (`expo prebuild --no-install`) and checks that its web documents and the error page
+// stand in the Android assets folder and in the iOS bundle folder, with the iOS folder in the
+// project's resources. The scratch copy is removed afterwards; nothing here is committed.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { generatedAppDir } = require('./generatedApp.js');
+
+const appDir = generatedAppDir();
+const appRelative = path.relative(root, appDir);
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-'));
+const faults = [];
+
+try {
+  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: root }).toString().split('\0').filter(Boolean);
+  for (const file of tracked) {
+    const target = path.join(scratch, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.cpSync(path.join(root, file), target, { dereference: true, recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: scratch,
+    env: { ...process.env, APP: appRelative, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+
+  const documents = listFiles(path.join(appDir, 'downloaded_assets')).map((file) => path.join('downloaded_assets', file));
+  const expected = [...documents, path.join('assets', 'error_page.html')];
+  const androidAssets = path.join(scratch, 'android', 'app', 'src', 'main', 'assets');
+  const iosProject = fs.readdirSync(path.join(scratch, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  const iosName = iosProject?.replace(/\.xcodeproj$/, '');
+  const iosFolder = iosName && path.join(scratch, 'ios', iosName, 'WebContent');
+
+  for (const file of expected) {
+    if (!fs.existsSync(path.join(androidAssets, file))) faults.push(`android assets lack ${file}`);
+    if (!iosFolder || !fs.existsSync(path.join(iosFolder, file))) faults.push(`iOS bundle folder lacks ${file}`);
+  }
+  const pbxproj = iosProject && fs.readFileSync(path.join(scratch, 'ios', iosProject, 'project.pbxproj'), 'utf8');
+  if (!pbxproj || !/WebContent.*in Resources/.test(pbxproj)) faults.push('the iOS project does not bundle WebContent');
+
+  if (faults.length === 0) {
+    console.log(`prebuild of ${appRelative}: ${expected.length} web documents in the Android assets and the iOS bundle`);
+  }
+} finally {
+  fs.rmSync(scratch, { recursive: true, force: true });
+}
+
+for (const fault of faults) console.error(`prebuild of ${appRelative}: ${fault}`);
+process.exitCode = faults.length === 0 ? 0 : 1;
+
+function listFiles(dir, prefix = '') {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const relative = path.join(prefix, entry.name);
+    const full = path.join(dir, entry.name);
+    return fs.statSync(full).isDirectory() ? listFiles(full, relative) : [relative];
+  });
+}
