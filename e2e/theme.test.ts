@@ -52,9 +52,10 @@ describe('theme', () => {
       })
       .catch(() => undefined);
     expect(await computed(title, 'fontFamily')).toBe('Roboto_300Light');
-    expect(await computed(title, 'fontWeight')).toBe('300');
+    // The face is the weight: asked for no other, the browser synthesises nothing over it.
+    expect(await computed(title, 'fontWeight')).toBe('400');
     expect(await computed(title, 'fontStyle')).toBe('normal');
-    expect(await page.evaluate(() => document.fonts.check('300 20px Roboto_300Light'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('20px Roboto_300Light'))).toBe(true);
     expect(otherRequests.filter((request) => /fonts\.(googleapis|gstatic)\.com/.test(request))).toEqual([]);
   });
 });

@@ -16,12 +16,21 @@ describe('nativeTextStyle', () => {
     expect(nativeTextStyle(style, isLoaded).fontFamily).toBe(fontFamily);
   });
 
-  it('keeps size, weight, slant and colour in React Native form', () => {
+  it('keeps size, weight, slant and colour in React Native form while the system font draws', () => {
     expect(nativeTextStyle({ ...robotoLight, fontStyle: 'italic', color: 0x80000000 }, isLoaded)).toEqual({
       fontSize: 16,
       fontWeight: '300',
       fontStyle: 'italic',
       color: 'rgba(0, 0, 0, 0.502)',
+    });
+  });
+
+  it('leaves the weight to a loaded face, so a bold face is not emboldened again', () => {
+    expect(nativeTextStyle({ ...robotoLight, fontFamily: 'Lato', fontWeight: 700 }, isLoaded)).toEqual({
+      fontSize: 16,
+      fontStyle: 'normal',
+      color: 'rgb(46, 190, 126)',
+      fontFamily: 'Lato_700Bold',
     });
   });
 

@@ -6,7 +6,9 @@ import type { TextStyle } from './types';
 
 /**
  * A resolved text style for React Native. The family is set only once its face is loaded: until then
- * the system font draws the text (call `useFontFaces()` in the component to re-render when it loads).
+ * the system font draws the text in the style's weight (call `useFontFaces()` in the component to
+ * re-render when it loads). A loaded face is its own weight: asking for the weight again would make
+ * the platform embolden a bold face a second time.
  */
 export function nativeTextStyle(
   style: TextStyle | undefined,
@@ -20,5 +22,7 @@ export function nativeTextStyle(
     fontStyle: style.fontStyle,
     color: argbToCss(style.color),
   };
-  return isFaceLoaded(face) ? { ...native, fontFamily: face } : native;
+  if (!isFaceLoaded(face)) return native;
+  const { fontWeight: _weightOfTheFace, ...inFace } = native;
+  return { ...inFace, fontFamily: face };
 }

@@ -11,7 +11,8 @@ const nothingLoaded = () => false;
 describe('toPaperTheme', () => {
   it('draws every MD2 font slot in the configured face once it is loaded', () => {
     const { fonts } = toPaperTheme(lightTheme, robotoLoaded);
-    const roboto300 = { fontFamily: 'Roboto_300Light', fontWeight: '300' };
+    // The face is the weight; Paper asks for no other on top of it.
+    const roboto300 = { fontFamily: 'Roboto_300Light', fontWeight: 'normal' };
     expect(fonts).toEqual({ regular: roboto300, medium: roboto300, light: roboto300, thin: roboto300 });
   });
 

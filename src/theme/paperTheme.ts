@@ -21,7 +21,7 @@ const platforms: readonly (PlatformOSType | 'default')[] = ['ios', 'android', 'm
 function paperFont(fallback: PaperFont, style: TextStyle | undefined, isFaceLoaded: (face: string) => boolean): PaperFont {
   const native = nativeTextStyle(style, isFaceLoaded);
   if (native.fontFamily === undefined) return fallback;
-  return { fontFamily: native.fontFamily, fontWeight: native.fontWeight as PaperFont['fontWeight'] };
+  return { fontFamily: native.fontFamily, fontWeight: 'normal' };
 }
 
 /** Paper's four MD2 font slots from the text theme: body text, buttons and titles, the light headline. */
