@@ -14,6 +14,9 @@ describe('buildServiceUrl', () => {
     ['a plain host', 'https://analytics.example.com'],
     ['a port and a path', 'https://analytics.example.com:8443/api'],
     ['another scheme, user information and a query', 'http://user:pw@Analytics.Example.com/api/?x=1#top'],
+    ['a scheme other than http', 'ftp://analytics.example.com/pub'],
+    ['an upper-case host and an "@" in the user information', 'https://a@b:c@ANALYTICS.example.COM:443'],
+    ['surrounding blanks', ' https://analytics.example.com/ '],
   ])('puts the ping on the plain https host for %s', (_case, serviceUrl) => {
     expect(buildServiceUrl(serviceUrl, '/v3/ping/', PING)).toBe(
       'https://analytics.example.com/v3/ping/?_v=3&a=b3e7c2a1-5d94-4f6e-8a20-91c7d4e6f0b8&l=1&f=0&_cb=1767225600000',
@@ -31,7 +34,11 @@ describe('buildServiceUrl', () => {
     expect(buildServiceUrl('https://h.test', '/v3/event/', parameters)).toBe(`https://h.test/v3/event/?${query}`);
   });
 
-  it.each([['not a URL'], [''], ['mailto:someone@h.test']])('refuses the service URL %j with a format error', (serviceUrl) => {
+  it('keeps a bracketed IP literal and drops its port', () => {
+    expect(buildServiceUrl('https://[2001:DB8::1]:8443/api', '/v3/ping/', [['_v', '3']])).toBe('https://[2001:db8::1]/v3/ping/?_v=3');
+  });
+
+  it.each([['not a URL'], [''], ['mailto:someone@h.test'], ['https://'], ['https://user@:8443/'], ['https://exa mple.com/']])('refuses the service URL %j with a format error', (serviceUrl) => {
     expect(() => buildServiceUrl(serviceUrl, '/v3/ping/', PING)).toThrow(FormatError);
   });
 });

@@ -10,6 +10,7 @@ export function buildServiceUrl(serviceUrl: string, path: string, parameters: Re
   return `https://${hostOf(serviceUrl)}${path}?${queryOf(parameters)}`;
 }
 
+// Expo installs a WHATWG URL on Android and iOS too, so the host is read the same way everywhere.
 function hostOf(serviceUrl: string): string {
   let host: string;
   try {
