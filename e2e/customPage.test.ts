@@ -1,8 +1,9 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import type { CustomPageConfig } from '../src/app/config/PageConfig';
 import { journeyHarness } from './support/journeyHarness';
+import { exceptionMessages } from './support/SentryEvent';
 import { waitFor } from './support/waitFor';
 
 const harness = journeyHarness(['no-splash']);
@@ -25,8 +26,37 @@ const oldTown = customPage('The Old Town');
 const documentOf = (page: Page, custom: CustomPageConfig): FrameLocator =>
   page.frameLocator(`iframe[data-asset="${custom.htmlAsset}"]`);
 
+/** The frame of a custom page's web view, once it is there. */
+async function frameOf(page: Page, custom: CustomPageConfig): Promise<Frame> {
+  const frame = await page.locator(`iframe[data-asset="${custom.htmlAsset}"]`).elementHandle().then((element) => element?.contentFrame());
+  if (!frame) throw new Error(`no web view frame for ${custom.htmlAsset}`);
+  return frame;
+}
+
 /** The back arrow of the page on top (pages below stay in the tree, hidden). */
-const pressBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+const pressBackArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
+/**
+ * The browser's back button: one step back in the tab's joint history, which holds the frame's
+ * documents too. Playwright's goBack would wait for the top document to navigate, which a step
+ * inside the frame never does.
+ */
+async function pressBrowserBack(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+    const previous = entries[currentIndex - 1];
+    if (!previous) throw new Error('the tab has no earlier history entry');
+    await session.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+  } finally {
+    await session.detach();
+  }
+}
+
+const BACK_WAYS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  ["the app bar's back arrow", pressBackArrow],
+  ["the browser's back button", pressBrowserBack],
+];
 
 /** Links the app cancels start no navigation that Playwright could wait for. */
 const follow = (document: FrameLocator, text: string) =>
@@ -39,24 +69,30 @@ async function openArrivingFromHome(page: Page, currentPath: () => string) {
   await waitFor(() => currentPath() === arriving.route, { what: `the URL path ${arriving.route}` });
 }
 
+/** Adds a link to a document of the page's folder that does not exist, and follows it. */
+async function followMissingLink(document: FrameLocator): Promise<void> {
+  await document.getByRole('heading', { name: 'Arriving' }).waitFor();
+  await document.locator('body').evaluate((body) => {
+    const link = body.ownerDocument.createElement('a');
+    link.href = 'no-such-page.html';
+    link.textContent = 'A page that is not there';
+    body.append(link);
+  });
+  await document.getByRole('link', { name: 'A page that is not there' }).click();
+}
+
 describe('custom pages', () => {
   it('a tile opens its custom page with the document and its images loaded', async () => {
     const { page, currentPath, pageErrors } = await harness.open('no-splash');
     await openArrivingFromHome(page, currentPath);
-    const images = documentOf(page, arriving).locator('img');
-    expect(await images.count()).toBeGreaterThan(0);
-    await waitFor(
-      async () =>
-        (await images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete))) &&
-        (await images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth))),
-      { what: 'the document images loaded' },
-    );
-    const widths = await images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth));
-    expect(widths.every((width) => width > 0)).toBe(true);
+    const frame = await frameOf(page, arriving);
+    expect(await frame.locator('img').count()).toBeGreaterThan(0);
+    // Every image of the document decoded, none broken.
+    await frame.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
     expect(pageErrors).toEqual([]);
   });
 
-  it('an internal link opens the other page on top, and back returns to the first', async () => {
+  it.each(BACK_WAYS)('an internal link opens the other page on top, and back (%s) returns to the first', async (_way, pressBack) => {
     const { page, currentPath } = await harness.open('no-splash', arriving.route);
     const first = documentOf(page, arriving);
     await follow(first, 'Go to the next page: The Old Town');
@@ -68,31 +104,38 @@ describe('custom pages', () => {
     expect(await first.getByRole('heading', { name: 'Arriving' }).isVisible()).toBe(true);
   });
 
-  it('"tessaroV3://about" opens the about page', async () => {
+  it('"tessaroV3://about" opens the about page on top of the custom page', async () => {
     const { page, currentPath } = await harness.open('no-splash', arriving.route);
     await follow(documentOf(page, arriving), 'About this app');
     await waitFor(() => currentPath() === '/about', { what: 'the URL path /about' });
     await page.getByTestId('page-screen').filter({ visible: true }).and(page.getByLabel('About', { exact: true })).waitFor();
+
+    await pressBackArrow(page);
+    await waitFor(() => currentPath() === arriving.route, { what: `back on ${arriving.route}` });
   });
 
-  it('a local document loads inside the page; the first back returns to the first document, the second closes the page', async () => {
-    const { page, currentPath } = await harness.open('no-splash');
-    // Through the drawer, so the home page lies below.
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByTestId('navigation-drawer').getByRole('button', { name: arriving.title }).click();
-    const document = documentOf(page, arriving);
-    await document.getByRole('heading', { name: 'Arriving' }).waitFor();
-    await document.getByRole('link', { name: 'Read our first-day tips' }).click();
-    await document.getByRole('heading', { name: 'First-day tips' }).waitFor();
-    expect(currentPath()).toBe(arriving.route);
+  it.each(BACK_WAYS)(
+    'a local document loads inside the page; the first back (%s) returns to the first document, the second closes the page',
+    async (_way, pressBack) => {
+      const { page, currentPath } = await harness.open('no-splash');
+      // Through the drawer, so the home page lies below.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByTestId('navigation-drawer').getByRole('button', { name: arriving.title }).click();
+      const document = documentOf(page, arriving);
+      await document.getByRole('heading', { name: 'Arriving' }).waitFor();
+      await document.getByRole('link', { name: 'Read our first-day tips' }).click();
+      await document.getByRole('heading', { name: 'First-day tips' }).waitFor();
+      expect(currentPath()).toBe(arriving.route);
 
-    await pressBack(page);
-    await document.getByRole('heading', { name: 'Arriving' }).waitFor();
-    expect(currentPath()).toBe(arriving.route);
+      await pressBack(page);
+      await document.getByRole('heading', { name: 'Arriving' }).waitFor();
+      expect(currentPath()).toBe(arriving.route);
 
-    await pressBack(page);
-    await waitFor(() => currentPath() === sampleApp.scalars.homeRoute, { what: 'back on the home page' });
-  });
+      await pressBack(page);
+      await waitFor(() => currentPath() === sampleApp.scalars.homeRoute, { what: 'back on the home page' });
+      await page.getByTestId('tile-grid').filter({ visible: true }).waitFor();
+    },
+  );
 
   it('an https link leaves the page where it was and opens outside it', async () => {
     const { page, currentPath } = await harness.open('no-splash', arriving.route);
@@ -106,20 +149,45 @@ describe('custom pages', () => {
     expect(await document.getByRole('heading', { name: 'Arriving' }).isVisible()).toBe(true);
   });
 
+  it('a link that nothing can open stays cancelled and its failure reaches the crash reports', async () => {
+    const { page, currentPath, network } = await harness.open('no-splash', arriving.route);
+    const document = documentOf(page, arriving);
+    await follow(document, 'Rate this app in the app store');
+    const message = 'Could not launch market://details?id=com.harbourguides.valletta';
+    await waitFor(() => network.crashReports.some((event) => exceptionMessages(event).includes(message)), {
+      what: `a crash report of "${message}"`,
+    });
+    expect(page.context().pages()).toHaveLength(1);
+    expect(currentPath()).toBe(arriving.route);
+    expect(await document.getByRole('heading', { name: 'Arriving' }).isVisible()).toBe(true);
+  });
+
   it('a document that does not exist shows the error page', async () => {
     const { page, pageErrors } = await harness.open('no-splash', arriving.route);
     const document = documentOf(page, arriving);
-    await document.getByRole('heading', { name: 'Arriving' }).waitFor();
-    await document.locator('body').evaluate((body) => {
-      const link = body.ownerDocument.createElement('a');
-      link.href = 'no-such-page.html';
-      link.textContent = 'A page that is not there';
-      body.append(link);
-    });
-    await document.getByRole('link', { name: 'A page that is not there' }).click();
+    await followMissingLink(document);
     await document.getByRole('heading', { name: 'This page could not be shown' }).waitFor();
     // The error page itself, not whatever the server answered for the missing file.
     expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toContain('/assets/error_page.html');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('stops when the error page itself cannot be loaded, and the page stays usable', async () => {
+    const { page, currentPath, pageErrors } = await harness.open('no-splash', arriving.route);
+    const errorPageRequests: string[] = [];
+    await page.route('**/assets/error_page.html', async (route) => {
+      errorPageRequests.push(route.request().method());
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'gone' });
+    });
+    const document = documentOf(page, arriving);
+    await followMissingLink(document);
+    await waitFor(() => errorPageRequests.length > 0, { what: 'the error page asked for' });
+
+    // Another document of the page still loads, after the failure had every chance to reload.
+    await document.getByRole('link', { name: 'Read our first-day tips' }).click();
+    await document.getByRole('heading', { name: 'First-day tips' }).waitFor();
+    expect(errorPageRequests).toHaveLength(1);
+    expect(currentPath()).toBe(arriving.route);
     expect(pageErrors).toEqual([]);
   });
 });
