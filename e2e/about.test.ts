@@ -76,7 +76,7 @@ describe('about page', () => {
     expect(end / above).toBeCloseTo(1, 1);
   });
 
-  it('scrolls in a short window', async () => {
+  it('scrolls in a short window, and opens at the top again after back', async () => {
     const { page } = await openAbout({ width: 412, height: 260 });
     const { viewHeight, contentHeight } = await measure(page);
     expect(contentHeight).toBeGreaterThan(viewHeight);
@@ -87,5 +87,11 @@ describe('about page', () => {
         return view.scrollTop;
       });
     expect(scrolled).toBe(40);
+
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="page-screen"][aria-label="About"]').length === 0);
+    await page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'About' }).click();
+    await visibleAbout(page).waitFor();
+    expect(await visibleAbout(page).getByTestId('about-scroll-view').evaluate((view) => view.scrollTop)).toBe(0);
   });
 });

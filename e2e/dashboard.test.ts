@@ -39,6 +39,7 @@ describe('dashboard', () => {
   it('shows a tile per page with its picture, each a button named by its page', async () => {
     const { page, pageErrors } = await openDashboard();
     const tiles = page.getByTestId('tile-grid').getByRole('button');
+    expect(tilePages).toHaveLength(5);
     expect(await tiles.count()).toBe(tilePages.length);
     for (const [index, tilePage] of tilePages.entries()) {
       expect(await tiles.nth(index).getAttribute('aria-label')).toBe(tilePage.title);
@@ -51,6 +52,37 @@ describe('dashboard', () => {
       tilePages.length,
     );
     expect(pageErrors).toEqual([]);
+  });
+
+  it('draws each tile as a rounded card inside its margin, its border over the picture, its caption band at least 67 high', async () => {
+    const { page } = await openDashboard();
+    const card = await page.getByTestId('dashboard-tile').first().evaluate((tile) => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const grid = box(tile.closest('[data-testid="tile-grid"]')!);
+      const border = tile.querySelector('[data-testid="tile-border"]')!;
+      const picture = tile.querySelector('img')!;
+      const caption = box(tile.querySelector('[data-testid="tile-caption"]')!);
+      return {
+        left: box(tile).left - grid.left,
+        width: box(tile).width,
+        height: box(tile).height,
+        radius: getComputedStyle(border).borderTopLeftRadius,
+        borderAfterPicture: (picture.compareDocumentPosition(border) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+        captionHeight: caption.height,
+        captionAtBottom: caption.bottom === box(tile).bottom,
+      };
+    });
+    // Cells of half the 412-wide grid, less a margin of 5 on every side.
+    expect(card).toEqual({
+      left: 5,
+      width: 402,
+      height: 196,
+      radius: '20px',
+      borderAfterPicture: true,
+      captionHeight: expect.any(Number),
+      captionAtBottom: true,
+    });
+    expect(card.captionHeight).toBeGreaterThanOrEqual(67);
   });
 
   it('moves the app bar out of view when scrolled down; it comes back only at the top', async () => {

@@ -24,10 +24,25 @@ async function waitForVisiblePage(page: Page, title: string): Promise<void> {
   }
 }
 
-/** The sample opened on its splash screen, with the page's time driven by the test from the start. */
+/** Polls an asynchronous probe of the page until it holds. */
+async function waitForAsync(probe: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await probe())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await sleep(50);
+  }
+}
+
+const CLOCK_START_MS = Date.parse('2026-12-01T10:00:00Z');
+
+/**
+ * The sample opened on its splash screen, its clock paused from the first script on: the splash's
+ * time passes only when the test runs the clock, however slowly the page loads.
+ */
 async function openOnSplash() {
   const session = await harness.open('sample');
-  await session.page.clock.install();
+  await session.page.clock.install({ time: CLOCK_START_MS });
+  await session.page.clock.pauseAt(CLOCK_START_MS + 1_000);
   await session.page.reload();
   await session.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
   return session;
@@ -41,6 +56,8 @@ describe('splash screen', () => {
     expect(currentPath()).toBe('/');
 
     await page.clock.runFor(splash.maxDelayMs - splash.minDelayMs + 1_000);
+    // Time flows again for the page change's animation.
+    await page.clock.resume();
     await waitForVisiblePage(page, homeTitle);
     expect(currentPath()).toBe(homeRoute);
     expect(await page.getByTestId('splash-screen').count()).toBe(0);
@@ -49,6 +66,7 @@ describe('splash screen', () => {
   it('is not brought back by the browser back button on the home page', async () => {
     const { page, currentPath, pageErrors } = await openOnSplash();
     await page.clock.runFor(splash.maxDelayMs + 1_000);
+    await page.clock.resume();
     await waitFor(() => currentPath() === homeRoute, { what: `the URL path ${homeRoute}` });
     await page.goBack();
     // Back leaves the app: the splash's history entry was replaced by the home page.
@@ -79,9 +97,30 @@ describe('navigation drawer', () => {
     await page.getByTestId('navigation-drawer').getByText(entry.page.title, { exact: true }).click();
     await waitFor(() => currentPath() === entry.page.route, { what: `the URL path ${entry.page.route}` });
     await waitForVisiblePage(page, entry.page.title);
+    // The title starts 16 after the back arrow's 56-wide leading box.
+    const titleBox = await visibleFrame(page).getByText(entry.page.title, { exact: true }).first().boundingBox();
+    expect(titleBox?.x).toBeCloseTo(72, 0);
 
     await page.goBack();
     await waitFor(() => currentPath() === homeRoute, { what: `back on ${homeRoute}` });
     await waitForVisiblePage(page, homeTitle);
+  });
+
+  it('is closed first by the browser back button, on a page that has a page below it', async () => {
+    const { page, currentPath } = await openDrawer();
+    // The home page's own entry opens it again, on top of itself.
+    await page.getByTestId('navigation-drawer').getByText(homeTitle, { exact: true }).click();
+    await waitForAsync(async () => (await page.getByTestId('page-frame').count()) === 2, 'the home page twice');
+    await visibleFrame(page).getByLabel('Open navigation menu').click();
+    // A closed drawer stays rendered, moved off the left edge.
+    const drawer = visibleFrame(page).getByTestId('navigation-drawer');
+    const drawerOnScreen = async () => ((await drawer.boundingBox())?.x ?? -1) >= 0;
+    await waitForAsync(drawerOnScreen, 'the drawer open');
+
+    await page.goBack();
+    await waitForAsync(async () => !(await drawerOnScreen()), 'the drawer closed');
+    // The page stays: the home page below and the one on top are both still on the stack.
+    expect(await page.getByTestId('page-frame').count()).toBe(2);
+    expect(currentPath()).toBe(homeRoute);
   });
 });

@@ -4,6 +4,6 @@ import { IconGlyph } from '../theme/IconGlyph';
 import type { Argb } from '../theme/types';
 
 /** An icon of the frame, the drawer or a menu action. */
-export function FrameIcon({ icon, color, size }: { icon: IconRef; color?: Argb; size?: number }) {
-  return <IconGlyph icon={icon} color={color} size={size} />;
+export function FrameIcon({ icon, color, size, testID }: { icon: IconRef; color?: Argb; size?: number; testID?: string }) {
+  return <IconGlyph icon={icon} color={color} size={size} testID={testID} />;
 }

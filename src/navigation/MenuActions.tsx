@@ -10,6 +10,7 @@ import { OVERFLOW_ICON } from './frameIcons';
 import { FrameIcon } from './FrameIcon';
 import { splitMenuActions } from './splitMenuActions';
 
+// Measured from the top of the overflow button, as Material's pop-up menu offset is.
 const OVERFLOW_OFFSET = 50;
 
 function ActionButton({ action, theme }: { action: MenuAction; theme: Theme }) {
@@ -41,7 +42,6 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
           contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
           style={styles.offset}
           anchor={
@@ -65,5 +65,5 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
 
 const styles = StyleSheet.create({
   menu: { padding: 8 },
-  offset: { marginTop: OVERFLOW_OFFSET - 48 },
+  offset: { marginTop: OVERFLOW_OFFSET },
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sampleConfig } from '../../test/fixtures/appConfig';
+import { argbToCss } from '../theme/argbToCss';
+import { nativeTextStyle } from '../theme/nativeTextStyle';
+import { withOpacity } from '../theme/withOpacity';
 import { renderFramePages } from './renderFramePages';
 
 const config = sampleConfig();
@@ -10,6 +13,11 @@ function openDrawer() {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   return within(screen.getByTestId('navigation-drawer'));
 }
+
+// The drawer is derived from the theme of the page that owns it, not from the app theme.
+const homePage = config.pages.find((entry) => entry.config.route === home)!.config;
+const surrounding = homePage.pageTheme ?? config.theme;
+const scheme = surrounding.colorScheme;
 
 const topPageTitle = () => within(screen.getByTestId('page-frame')).getByTestId('page-screen');
 
@@ -39,5 +47,25 @@ describe('NavigationDrawer', () => {
     expect(topPageTitle()).toHaveAccessibleName(entry.page.title);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(topPageTitle()).toHaveAccessibleName(config.pages.find((p) => p.config.route === home)!.config.title);
+  });
+
+  it('paints the header in the primary colour with the primary headline5 and subtitle1 styles', () => {
+    const drawer = openDrawer();
+    expect(drawer.getByTestId('drawer-header')).toHaveStyle({ backgroundColor: argbToCss(scheme.primary) });
+    expect(drawer.getByRole('header')).toHaveStyle(nativeTextStyle(surrounding.primaryTextTheme.headline5));
+    const subtitle = drawer.getByText(config.drawer.headerSubtitle || ' ');
+    expect(subtitle).toHaveStyle(nativeTextStyle(surrounding.primaryTextTheme.subtitle1));
+  });
+
+  it('draws the configured dividers 10 high, 1 thick, indented 15, in the drawer theme\'s divider colour', () => {
+    const line = openDrawer().getAllByTestId('drawer-divider-line')[0];
+    expect(line?.parent?.parent).toHaveStyle({ height: 10 });
+    expect(line).toHaveStyle({ height: 1, marginLeft: 15, backgroundColor: argbToCss(withOpacity(scheme.onBackground, 0.24)) });
+  });
+
+  it('ends with a 0.4 divider in the on-background colour and the About entry in the primary-variant colour', () => {
+    const drawer = openDrawer();
+    expect(drawer.getByTestId('drawer-bottom-divider')).toHaveStyle({ height: 0.4, backgroundColor: argbToCss(scheme.onBackground) });
+    expect(drawer.getByTestId('drawer-about-icon', { includeHiddenElements: true })).toHaveStyle({ color: argbToCss(scheme.primaryVariant) });
   });
 });

@@ -22,11 +22,11 @@ const ICON_BOX_EXTRA = 5;
 // The toolkit's drawer header height, below the status bar.
 const HEADER_HEIGHT = 161;
 
-function LeadingIcon({ icon, theme, color }: { icon: IconRef; theme: Theme; color?: Argb }) {
+function LeadingIcon({ icon, theme, color, testID }: { icon: IconRef; theme: Theme; color?: Argb; testID?: string }) {
   const { size } = theme.iconTheme;
   return (
     <View style={[styles.leading, { minWidth: size + ICON_BOX_EXTRA }]}>
-      <FrameIcon icon={icon} size={size} color={color ?? theme.iconTheme.color} />
+      <FrameIcon icon={icon} size={size} color={color ?? theme.iconTheme.color} testID={testID} />
     </View>
   );
 }
@@ -38,6 +38,7 @@ function Entry({ entry, theme, drawer }: { entry: DrawerEntry; theme: Theme; dra
     return (
       <View testID="drawer-divider" style={{ height: entry.height, justifyContent: 'center' }}>
         <View
+          testID="drawer-divider-line"
           style={{
             height: entry.thickness,
             marginLeft: entry.indent,
@@ -70,7 +71,7 @@ export function NavigationDrawer({ config, surrounding, drawer }: { config: Draw
   return (
     <ThemeProvider theme={paperTheme}>
       <View testID="navigation-drawer" style={[styles.panel, { backgroundColor: argbToCss(theme.canvasColor) }]}>
-        <View style={[styles.header, { backgroundColor: argbToCss(colorScheme.primary), paddingTop: 16 + insets.top, minHeight: HEADER_HEIGHT + insets.top }]}>
+        <View testID="drawer-header" style={[styles.header, { backgroundColor: argbToCss(colorScheme.primary), paddingTop: 16 + insets.top, minHeight: HEADER_HEIGHT + insets.top }]}>
           <Text accessibilityRole="header" style={nativeTextStyle(theme.primaryTextTheme.headline5)}>
             {config.headerTitle}
           </Text>
@@ -82,12 +83,12 @@ export function NavigationDrawer({ config, surrounding, drawer }: { config: Draw
             <Entry key={index} entry={entry} theme={theme} drawer={drawer} />
           ))}
         </ScrollView>
-        <View style={[styles.bottomDivider, { backgroundColor: argbToCss(colorScheme.onBackground) }]} />
+        <View testID="drawer-bottom-divider" style={[styles.bottomDivider, { backgroundColor: argbToCss(colorScheme.onBackground) }]} />
         <List.Item
           title="About"
           titleStyle={nativeTextStyle(theme.textTheme.subtitle1)}
           accessibilityRole="button"
-          left={() => <LeadingIcon icon={ABOUT_ICON} theme={theme} color={colorScheme.primaryVariant} />}
+          left={() => <LeadingIcon icon={ABOUT_ICON} theme={theme} color={colorScheme.primaryVariant} testID="drawer-about-icon" />}
           onPress={() => {
             drawer.close();
             pushAbout(navigation);

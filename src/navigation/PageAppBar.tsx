@@ -19,6 +19,17 @@ import { MenuActions } from './MenuActions';
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
+// Material's leading box is as wide as the toolbar is high; the title starts 16 after it.
+const LEADING_WIDTH = 56;
+// Paper's bar has 4 of padding and 48-wide actions, so the space it already leaves is known.
+const PAPER_BAR_PADDING = 4;
+const PAPER_ACTION_WIDTH = 48;
+
+/** The title's left margin inside Paper's bar that puts its text where Material puts it. */
+function titleMargin(hasLeading: boolean): number {
+  const materialStart = (hasLeading ? LEADING_WIDTH : 0) + TITLE_SPACING;
+  return materialStart - PAPER_BAR_PADDING - (hasLeading ? PAPER_ACTION_WIDTH : 0);
+}
 
 /** The standard frame's app bar, with the search bar stacked over it and clipped to it. */
 export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) {
@@ -28,7 +39,9 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   const { setResults } = useFrameSearch();
   const { renderSearchBar } = useFrameSlots();
   const { top } = useSafeAreaInsets();
-  const leading = leadingControlFor(page.navigationType, navigation.canGoBack());
+  const control = leadingControlFor(page.navigationType, navigation.canGoBack());
+  // The menu button needs a drawer to open.
+  const leading = control === 'drawer' && drawer === null ? 'none' : control;
   const iconColor = theme.primaryIconTheme.color;
   const searchBar = renderSearchBar(page, setResults);
   return (
@@ -41,7 +54,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
           elevation: appBarElevation(theme),
         }}
       >
-        {leading === 'drawer' && drawer && (
+        {leading === 'drawer' && drawer !== null && (
           <Appbar.Action
             accessibilityLabel="Open navigation menu"
             icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
@@ -58,7 +71,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
         <Appbar.Content
           title={page.title}
           titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
-          style={{ marginLeft: TITLE_SPACING }}
+          style={{ marginLeft: titleMargin(leading !== 'none'), paddingLeft: 0, paddingRight: TITLE_SPACING }}
         />
         <MenuActions actions={page.menuActions} theme={theme} />
       </Appbar.Header>

@@ -110,7 +110,14 @@ export function DashboardBody({
       hidden.current = false;
       scrollView.current?.scrollTo({ y: offset.current, animated: false });
     }
-    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+    setViewport((current) => (current.height === height ? current : { ...current, height }));
+  };
+
+  // The grid is as wide as the content, not the view: a desktop browser's scrollbar takes its share.
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width === 0) return;
+    setViewport((current) => (current.width === width ? current : { ...current, width }));
   };
 
   return (
@@ -137,7 +144,12 @@ export function DashboardBody({
           elevation={elevation}
           searchBar={searchBar}
         />
-        <Animated.View style={{ opacity: tilesShown }} pointerEvents={searchActive ? 'none' : 'auto'}>
+        <Animated.View
+          testID="dashboard-tile-content"
+          onLayout={onContentLayout}
+          style={{ opacity: tilesShown }}
+          pointerEvents={searchActive ? 'none' : 'auto'}
+        >
           <TileGrid tiles={tiles} layout={layout} mounted={mounted} theme={theme} onOpen={onOpenPage} />
         </Animated.View>
       </ScrollView>

@@ -19,6 +19,15 @@ function dashboardApp(repeat = 1): { config: AppConfig; dashboard: DashboardConf
   return { config: { ...base, pages }, dashboard: dashboard! };
 }
 
+/** Lays out the tile view at `height` with content `contentWidth` wide (less than 360 beside a scrollbar). */
+const layOut = (height: number, contentWidth = 360) =>
+  act(() => {
+    fireEvent(screen.getByTestId('dashboard-tile-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: contentWidth, height: 5000 } },
+    });
+    fireEvent(screen.getByTestId('dashboard-tile-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  });
+
 const scrollTo = (y: number, height: number) =>
   fireEvent.scroll(screen.getByTestId('dashboard-tile-view'), {
     nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height }, contentSize: { width: 360, height: 5000 } },
@@ -52,14 +61,25 @@ describe('DashboardScreen', () => {
   it('mounts only the tiles in or near view, and follows the scrolling', async () => {
     const { config } = dashboardApp(3);
     render(<AppRoot config={config} />);
-    const view = await screen.findByTestId('dashboard-tile-view');
+    await screen.findByTestId('dashboard-tile-view');
     // A 360 by 400 view: tiles of 180 below a 56 bar, one view height mounted above and below.
-    act(() => fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } }));
+    layOut(400);
     expect(screen.getAllByTestId('dashboard-tile')).toHaveLength(5);
     scrollTo(1500, 400);
     const mounted = screen.getAllByTestId('dashboard-tile');
     expect(mounted).toHaveLength(8);
     expect(mounted[0]).toHaveStyle({ top: 5 + 5 * 180 });
+  });
+
+  it.each([
+    ['the whole view', 360, { left: 5, top: 5, width: 350, height: 170 }],
+    ['the content beside a scrollbar', 345, { left: 5, top: 5, width: 335, height: 162.5 }],
+  ])('sizes the tiles to the width of %s', async (_case, contentWidth, firstCard) => {
+    const { config } = dashboardApp();
+    render(<AppRoot config={config} />);
+    await screen.findByTestId('dashboard-tile-view');
+    layOut(400, contentWidth);
+    expect(screen.getAllByTestId('dashboard-tile')[0]).toHaveStyle(firstCard);
   });
 
   it('resolves its items once: a second dashboard screen reuses the list', async () => {

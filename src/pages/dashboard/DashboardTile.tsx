@@ -44,7 +44,7 @@ export const DashboardTile = memo(function DashboardTile({ tile, card, theme, on
         >
           <View style={styles.fill}>
             <Image source={assetImageSource(tile.image)} resizeMode="cover" style={styles.picture} />
-            <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
+            <View testID="tile-caption" style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
               <Text style={nativeTextStyle(text.title)}>{tile.title}</Text>
               <Text style={nativeTextStyle(text.subtitle)}>{tile.subtitle}</Text>
             </View>
@@ -53,6 +53,7 @@ export const DashboardTile = memo(function DashboardTile({ tile, card, theme, on
         {border.style === 'solid' && border.width > 0 ? (
           // Drawn after the content so that the border lies over the picture, as the shape asks.
           <View
+            testID="tile-border"
             pointerEvents="none"
             style={[styles.border, radius, { borderWidth: border.width, borderColor: argbToCss(border.color) }]}
           />
