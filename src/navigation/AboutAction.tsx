@@ -18,6 +18,7 @@ export function AboutActionButton({ color }: { color?: Argb }) {
   const navigation = useNavigation();
   return (
     <Appbar.Action
+      containerColor="transparent"
       accessibilityLabel="About"
       icon={({ size }) => <FrameIcon icon={ABOUT_ICON} color={color} size={size} />}
       onPress={() => pushAbout(navigation)}

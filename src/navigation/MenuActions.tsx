@@ -5,6 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import type { MenuAction } from '../app/config/PageConfig';
 import { argbToCss } from '../theme/argbToCss';
 import type { Theme } from '../theme/Theme';
+import type { Argb } from '../theme/types';
 import { AboutActionButton, AboutMenuItem } from './AboutAction';
 import { OVERFLOW_ICON } from './frameIcons';
 import { FrameIcon } from './FrameIcon';
@@ -13,10 +14,11 @@ import { splitMenuActions } from './splitMenuActions';
 // Measured from the top of the overflow button, as Material's pop-up menu offset is.
 const OVERFLOW_OFFSET = 50;
 
-function ActionButton({ action, theme }: { action: MenuAction; theme: Theme }) {
+/** One app-bar action drawn as its own icon button. */
+export function MenuActionButton({ action, color }: { action: MenuAction; color: Argb }) {
   switch (action.type) {
     case 'about':
-      return <AboutActionButton color={theme.primaryIconTheme.color} />;
+      return <AboutActionButton color={color} />;
   }
 }
 
@@ -36,7 +38,7 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
   return (
     <>
       {buttons.map((action, index) => (
-        <ActionButton key={index} action={action} theme={theme} />
+        <MenuActionButton key={index} action={action} color={theme.primaryIconTheme.color} />
       ))}
       {overflow.length > 0 && (
         <Menu
@@ -46,6 +48,7 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
           style={styles.offset}
           anchor={
             <Appbar.Action
+              containerColor="transparent"
               accessibilityLabel="More options"
               icon={({ size }) => <FrameIcon icon={OVERFLOW_ICON} color={theme.primaryIconTheme.color} size={size} />}
               onPress={() => setMenuOpen(true)}

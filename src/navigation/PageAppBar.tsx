@@ -16,20 +16,9 @@ import { useFrameSearch } from './FrameSearch';
 import { useFrameSlots } from './FrameSlots';
 import { leadingControlFor } from './leadingControlFor';
 import { MenuActions } from './MenuActions';
+import { appBarTitleStyle } from './appBarTitleStyle';
 
 export const TOOLBAR_HEIGHT = 56;
-const TITLE_SPACING = 16;
-// Material's leading box is as wide as the toolbar is high; the title starts 16 after it.
-const LEADING_WIDTH = 56;
-// Paper's bar has 4 of padding and 48-wide actions, so the space it already leaves is known.
-const PAPER_BAR_PADDING = 4;
-const PAPER_ACTION_WIDTH = 48;
-
-/** The title's left margin inside Paper's bar that puts its text where Material puts it. */
-function titleMargin(hasLeading: boolean): number {
-  const materialStart = (hasLeading ? LEADING_WIDTH : 0) + TITLE_SPACING;
-  return materialStart - PAPER_BAR_PADDING - (hasLeading ? PAPER_ACTION_WIDTH : 0);
-}
 
 /** The standard frame's app bar, with the search bar stacked over it and clipped to it. */
 export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) {
@@ -56,6 +45,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
       >
         {leading === 'drawer' && drawer !== null && (
           <Appbar.Action
+            containerColor="transparent"
             accessibilityLabel="Open navigation menu"
             icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
             onPress={drawer.open}
@@ -63,6 +53,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
         )}
         {leading === 'back' && (
           <Appbar.Action
+            containerColor="transparent"
             accessibilityLabel="Back"
             icon={({ size }) => <FrameIcon icon={BACK_ICON} color={iconColor} size={size} />}
             onPress={() => navigation.goBack()}
@@ -71,7 +62,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
         <Appbar.Content
           title={page.title}
           titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
-          style={{ marginLeft: titleMargin(leading !== 'none'), paddingLeft: 0, paddingRight: TITLE_SPACING }}
+          style={appBarTitleStyle(leading !== 'none')}
         />
         <MenuActions actions={page.menuActions} theme={theme} />
       </Appbar.Header>

@@ -10,7 +10,7 @@ const icon = (codePoint: number, fontFamily: IconFontFamily) => ({
 
 describe('bundledCodePoint', () => {
   it.each([
-    ['the material "info" icon, filed elsewhere in the bundled font', icon(0xe33d, 'MaterialIcons'), 0xe88e],
+    ['the outlined material "info" icon, filed elsewhere in the bundled font', icon(0xe33d, 'MaterialIcons'), 0xe88f],
     ['a material icon at the same place', icon(0xe5c4, 'MaterialIcons'), 0xe5c4],
     ['the same code point in another font', icon(0xe33d, 'FontAwesome5'), 0xe33d],
     ['a Font Awesome icon', icon(0xf1c9, 'FontAwesome5_Solid'), 0xf1c9],

@@ -2,7 +2,7 @@ import type { IconRef } from '../app/config/IconRef';
 
 // The builder writes Material icons by the code points of its own icon font; the bundled
 // MaterialIcons font files a few of them elsewhere.
-const BUNDLED_MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = { 0xe33d: 0xe88e };
+const BUNDLED_MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = { 0xe33d: 0xe88f };
 
 /** The code point of an icon in the bundled font of its family. */
 export function bundledCodePoint(icon: IconRef): number {

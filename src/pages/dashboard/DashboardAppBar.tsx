@@ -2,16 +2,16 @@ import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardConfig, MenuAction } from '../../app/config/PageConfig';
-import { AboutActionButton } from '../../navigation/AboutAction';
+import type { DashboardConfig } from '../../app/config/PageConfig';
+import { MenuActionButton } from '../../navigation/MenuActions';
 import { BACK_ICON, MENU_ICON } from '../../navigation/frameIcons';
 import { FrameIcon } from '../../navigation/FrameIcon';
 import type { LeadingControl } from '../../navigation/leadingControlFor';
 import { argbToCss } from '../../theme/argbToCss';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';
 import type { Theme } from '../../theme/Theme';
-import type { Argb } from '../../theme/types';
 import { useFontFaces } from '../../theme/useFontFaces';
+import { appBarTitleStyle } from '../../navigation/appBarTitleStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -50,6 +50,7 @@ export function DashboardAppBar({
           <Appbar style={[styles.toolbar, { height: TOOLBAR_HEIGHT }]}>
             {leading === 'drawer' ? (
               <Appbar.Action
+                containerColor="transparent"
                 accessibilityLabel="Open navigation menu"
                 icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
                 onPress={onOpenDrawer}
@@ -57,6 +58,7 @@ export function DashboardAppBar({
             ) : null}
             {leading === 'back' ? (
               <Appbar.Action
+                containerColor="transparent"
                 accessibilityLabel="Back"
                 icon={({ size }) => <FrameIcon icon={BACK_ICON} color={iconColor} size={size} />}
                 onPress={onBack}
@@ -65,11 +67,11 @@ export function DashboardAppBar({
             <Appbar.Content
               title={page.title}
               titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
-              style={styles.title}
+              style={appBarTitleStyle(leading !== 'none')}
             />
             {/* Every action as its own button, however many: this bar has no overflow menu. */}
             {page.menuActions.map((action, index) => (
-              <ActionButton key={index} action={action} color={iconColor} />
+              <MenuActionButton key={index} action={action} color={iconColor} />
             ))}
           </Appbar>
         </Animated.View>
@@ -81,16 +83,8 @@ export function DashboardAppBar({
   );
 }
 
-function ActionButton({ action, color }: { action: MenuAction; color: Argb }) {
-  switch (action.type) {
-    case 'about':
-      return <AboutActionButton color={color} />;
-  }
-}
-
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   toolbar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  title: { marginLeft: 16 },
   searchBar: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
 });
