@@ -19,7 +19,7 @@ import { placeTiles } from './placeTiles';
 import { TileGrid } from './TileGrid';
 import type { TileList } from './tileListOf';
 import { tilesInWindow } from './tilesInWindow';
-import { useCrossFade } from './useCrossFade';
+import { useCrossFade } from '../../navigation/useCrossFade';
 
 export interface DashboardBodyProps {
   readonly page: DashboardConfig;

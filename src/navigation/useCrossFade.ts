@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { CROSS_FADE_MS } from '../../navigation/ContentCrossFade';
+
+export const CROSS_FADE_MS = 200;
 
 /** 0 → 1 over the frame's linear 200 ms cross-fade while `shown`, back to 0 when not. */
 export function useCrossFade(shown: boolean): Animated.Value {
