@@ -86,7 +86,7 @@ export const appStartUpSteps: StartUpSteps = createAppStartUpSteps({
     nowMs,
     startTimer: startRuntimeTimer,
     log: (line) => console.log(line),
-    randomBetween: (min, max) => randomBetween(min, max),
+    randomBetween,
     observeAppLifecycle,
   },
   readAndroidDeviceInfo,

@@ -3,7 +3,7 @@ import { useNavigation, StackActions } from '@react-navigation/native';
 import { Appbar, Menu } from 'react-native-paper';
 import type { Argb } from '../theme/types';
 import { ABOUT_ICON } from './frameIcons';
-import { FrameIcon } from './FrameIcon';
+import { IconGlyph } from '../theme/IconGlyph';
 import type { PageNavigation } from './NavigationHub';
 
 export const ABOUT_ROUTE = '/about';
@@ -20,7 +20,7 @@ export function AboutActionButton({ color }: { color?: Argb }) {
     <Appbar.Action
       containerColor="transparent"
       accessibilityLabel="About"
-      icon={({ size }) => <FrameIcon icon={ABOUT_ICON} color={color} size={size} />}
+      icon={({ size }) => <IconGlyph icon={ABOUT_ICON} color={color} size={size} />}
       onPress={() => pushAbout(navigation)}
     />
   );

@@ -8,7 +8,7 @@ import type { Theme } from '../theme/Theme';
 import type { Argb } from '../theme/types';
 import { AboutActionButton, AboutMenuItem } from './AboutAction';
 import { OVERFLOW_ICON } from './frameIcons';
-import { FrameIcon } from './FrameIcon';
+import { IconGlyph } from '../theme/IconGlyph';
 import { splitMenuActions } from './splitMenuActions';
 
 // Measured from the top of the overflow button, as Material's pop-up menu offset is.
@@ -50,7 +50,7 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
             <Appbar.Action
               containerColor="transparent"
               accessibilityLabel="More options"
-              icon={({ size }) => <FrameIcon icon={OVERFLOW_ICON} color={theme.primaryIconTheme.color} size={size} />}
+              icon={({ size }) => <IconGlyph icon={OVERFLOW_ICON} color={theme.primaryIconTheme.color} size={size} />}
               onPress={() => setMenuOpen(true)}
             />
           }

@@ -3,7 +3,7 @@ import { sampleConfig } from '../../test/fixtures/appConfig';
 import { argbToCss } from '../theme/argbToCss';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
 import { withOpacity } from '../theme/withOpacity';
-import { renderFramePages } from './renderFramePages';
+import { renderFramePages } from '../../test/fixtures/renderFramePages';
 
 const config = sampleConfig();
 const home = config.homeRoute;

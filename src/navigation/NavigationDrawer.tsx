@@ -15,7 +15,7 @@ import { useFontFaces } from '../theme/useFontFaces';
 import { pushAbout } from './AboutAction';
 import type { DrawerControl } from './DrawerControl';
 import { ABOUT_ICON } from './frameIcons';
-import { FrameIcon } from './FrameIcon';
+import { IconGlyph } from '../theme/IconGlyph';
 import { NavigationHub } from './NavigationHub';
 
 const ICON_BOX_EXTRA = 5;
@@ -26,7 +26,7 @@ function LeadingIcon({ icon, theme, color, testID }: { icon: IconRef; theme: The
   const { size } = theme.iconTheme;
   return (
     <View style={[styles.leading, { minWidth: size + ICON_BOX_EXTRA }]}>
-      <FrameIcon icon={icon} size={size} color={color ?? theme.iconTheme.color} testID={testID} />
+      <IconGlyph icon={icon} size={size} color={color ?? theme.iconTheme.color} testID={testID} />
     </View>
   );
 }

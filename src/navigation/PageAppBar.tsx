@@ -11,7 +11,7 @@ import { useFontFaces } from '../theme/useFontFaces';
 import { appBarElevation } from './appBarElevation';
 import { useDrawerControl } from './DrawerControl';
 import { BACK_ICON, MENU_ICON } from './frameIcons';
-import { FrameIcon } from './FrameIcon';
+import { IconGlyph } from '../theme/IconGlyph';
 import { useFrameSearch } from './FrameSearch';
 import { useFrameSlots } from './FrameSlots';
 import { leadingControlFor } from './leadingControlFor';
@@ -47,7 +47,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
           <Appbar.Action
             containerColor="transparent"
             accessibilityLabel="Open navigation menu"
-            icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
+            icon={({ size }) => <IconGlyph icon={MENU_ICON} color={iconColor} size={size} />}
             onPress={drawer.open}
           />
         )}
@@ -55,7 +55,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
           <Appbar.Action
             containerColor="transparent"
             accessibilityLabel="Back"
-            icon={({ size }) => <FrameIcon icon={BACK_ICON} color={iconColor} size={size} />}
+            icon={({ size }) => <IconGlyph icon={BACK_ICON} color={iconColor} size={size} />}
             onPress={() => navigation.goBack()}
           />
         )}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { MenuAction, NavigationType } from '../app/config/PageConfig';
 import type { AppConfig } from '../app/config/AppConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
-import { renderFramePages } from './renderFramePages';
+import { renderFramePages } from '../../test/fixtures/renderFramePages';
 
 const base = sampleConfig();
 const [first, second] = base.pages;

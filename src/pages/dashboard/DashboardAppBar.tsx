@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardConfig } from '../../app/config/PageConfig';
 import { MenuActionButton } from '../../navigation/MenuActions';
 import { BACK_ICON, MENU_ICON } from '../../navigation/frameIcons';
-import { FrameIcon } from '../../navigation/FrameIcon';
+import { IconGlyph } from '../../theme/IconGlyph';
 import type { LeadingControl } from '../../navigation/leadingControlFor';
 import { argbToCss } from '../../theme/argbToCss';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';
@@ -52,7 +52,7 @@ export function DashboardAppBar({
               <Appbar.Action
                 containerColor="transparent"
                 accessibilityLabel="Open navigation menu"
-                icon={({ size }) => <FrameIcon icon={MENU_ICON} color={iconColor} size={size} />}
+                icon={({ size }) => <IconGlyph icon={MENU_ICON} color={iconColor} size={size} />}
                 onPress={onOpenDrawer}
               />
             ) : null}
@@ -60,7 +60,7 @@ export function DashboardAppBar({
               <Appbar.Action
                 containerColor="transparent"
                 accessibilityLabel="Back"
-                icon={({ size }) => <FrameIcon icon={BACK_ICON} color={iconColor} size={size} />}
+                icon={({ size }) => <IconGlyph icon={BACK_ICON} color={iconColor} size={size} />}
                 onPress={onBack}
               />
             ) : null}
