@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { generatedApp } from '@generated-app';
-import { AppHost } from './src/app/rootSlot';
-import { main } from './src/app/main';
-import { launch } from './src/app/launch';
-import { appStartUpSteps } from './src/app/startUp';
-import { readBuildSettings } from './src/app/readBuildSettings';
+import { AppHost } from './src/core/rootSlot';
+import { main } from './src/core/main';
+import { launch } from './src/core/launch';
+import { appStartUpSteps } from './src/core/startUp';
+import { readBuildSettings } from './src/core/readBuildSettings';
 import { sentryClient } from './src/platform/sentryClient';
 import { installErrorZone } from './src/platform/errorZone';
 import { startFontLoading } from './src/theme/startFontLoading';

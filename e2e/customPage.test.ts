@@ -1,7 +1,7 @@
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
-import type { CustomPageConfig } from '../src/app/config/PageConfig';
+import type { CustomPageConfig } from '../src/core/config/PageConfig';
 import { journeyHarness } from './support/journeyHarness';
 import { exceptionMessages } from './support/SentryEvent';
 import { waitFor } from './support/waitFor';

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { GeneratedApp } from '../src/app/config/AppConfig';
-import { dashboardEntry } from '../src/app/config/PageEntry';
+import type { GeneratedApp } from '../src/core/config/AppConfig';
+import { dashboardEntry } from '../src/core/config/PageEntry';
 import { checkApp, type AppFacilities, type AppFault } from './checkApp';
 import {
   APP_DIR,

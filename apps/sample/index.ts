@@ -3,21 +3,21 @@ import type {
   AppScalars,
   GeneratedApp,
   SplashConfig,
-} from '../../src/app/config/AppConfig';
+} from '../../src/core/config/AppConfig';
 import type {
   AdditionalAdUnitConfig,
   BannerAdUnitConfig,
   InterstitialAdUnitConfig,
-} from '../../src/app/config/adUnits';
-import { freshTileKey, type DashboardTileConfig } from '../../src/app/config/DashboardTileConfig';
-import { drawerDivider, type DrawerConfig, type DrawerEntry } from '../../src/app/config/DrawerConfig';
-import { ICON_FONT_PACKAGE, type IconRef } from '../../src/app/config/IconRef';
+} from '../../src/core/config/adUnits';
+import { freshTileKey, type DashboardTileConfig } from '../../src/core/config/DashboardTileConfig';
+import { drawerDivider, type DrawerConfig, type DrawerEntry } from '../../src/core/config/DrawerConfig';
+import { ICON_FONT_PACKAGE, type IconRef } from '../../src/core/config/IconRef';
 import type {
   AboutPageConfig,
   CustomPageConfig,
   DashboardConfig,
   MenuAction,
-} from '../../src/app/config/PageConfig';
+} from '../../src/core/config/PageConfig';
 import {
   aboutPageEntry,
   customPageEntry,
@@ -26,8 +26,8 @@ import {
   type CustomPageEntry,
   type DashboardEntry,
   type PageEntry,
-} from '../../src/app/config/PageEntry';
-import { lazy } from '../../src/app/config/records';
+} from '../../src/core/config/PageEntry';
+import { lazy } from '../../src/core/config/records';
 import type { BundledFontFiles } from '../../src/theme/BundledFontFiles';
 import { buildAppTheme } from '../../src/theme/buildAppTheme';
 import { buildPageTheme } from '../../src/theme/buildPageTheme';

@@ -1,4 +1,4 @@
-import type { AppScalars } from '../../src/app/config/AppConfig';
+import type { AppScalars } from '../../src/core/config/AppConfig';
 import type { Report } from './report';
 import { show } from './show';
 

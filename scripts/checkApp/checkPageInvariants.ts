@@ -1,5 +1,5 @@
-import type { AnyPageConfig } from '../../src/app/config/PageConfig';
-import type { PageEntry } from '../../src/app/config/PageEntry';
+import type { AnyPageConfig } from '../../src/core/config/PageConfig';
+import type { PageEntry } from '../../src/core/config/PageEntry';
 import { ABOUT_ROUTE } from './forms';
 import type { Report } from './report';
 import { show } from './show';

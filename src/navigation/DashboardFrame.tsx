@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import type { DashboardConfig } from '../app/config/PageConfig';
+import type { DashboardConfig } from '../core/config/PageConfig';
 import type { Theme } from '../theme/Theme';
 import { FrameScaffold } from './FrameScaffold';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { PageConfig } from '../app/config/PageConfig';
+import type { PageConfig } from '../core/config/PageConfig';
 
 /** What the search shows: nothing while idle, the matching pages while a query is active. */
 export type SearchResults =

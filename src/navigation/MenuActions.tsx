@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Appbar, Menu } from 'react-native-paper';
-import type { MenuAction } from '../app/config/PageConfig';
+import type { MenuAction } from '../core/config/PageConfig';
 import { argbToCss } from '../theme/argbToCss';
 import type { Theme } from '../theme/Theme';
 import type { Argb } from '../theme/types';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PageConfig } from '../app/config/PageConfig';
+import type { PageConfig } from '../core/config/PageConfig';
 import { argbToCss } from '../theme/argbToCss';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
 import type { Theme } from '../theme/Theme';

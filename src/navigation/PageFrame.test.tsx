@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { MenuAction, NavigationType } from '../app/config/PageConfig';
-import type { AppConfig } from '../app/config/AppConfig';
+import type { MenuAction, NavigationType } from '../core/config/PageConfig';
+import type { AppConfig } from '../core/config/AppConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { renderFramePages } from '../../test/fixtures/renderFramePages';
 

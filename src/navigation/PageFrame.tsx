@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
-import type { PageConfig } from '../app/config/PageConfig';
+import { useAppConfig } from '../core/AppConfigContext';
+import type { PageConfig } from '../core/config/PageConfig';
 import { ContentCrossFade } from './ContentCrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { useFrameSearch } from './FrameSearch';

@@ -1,4 +1,4 @@
-import { ICON_FONT_PACKAGE, type IconRef } from '../app/config/IconRef';
+import { ICON_FONT_PACKAGE, type IconRef } from '../core/config/IconRef';
 
 const material = (codePoint: number, matchTextDirection = false): IconRef => ({
   codePoint,

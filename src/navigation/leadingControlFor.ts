@@ -1,4 +1,4 @@
-import type { NavigationType } from '../app/config/PageConfig';
+import type { NavigationType } from '../core/config/PageConfig';
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 

@@ -1,4 +1,4 @@
-import { SingleSubscriberStream } from '../app/SingleSubscriberStream';
+import { SingleSubscriberStream } from '../core/SingleSubscriberStream';
 import { platformTimers } from './SplashTimer';
 import { startSplash } from './startSplash';
 

@@ -1,6 +1,6 @@
-import type { SplashConfig } from '../app/config/AppConfig';
-import { randomBetween } from '../app/randomBetween';
-import type { SingleSubscriberStream } from '../app/SingleSubscriberStream';
+import type { SplashConfig } from '../core/config/AppConfig';
+import { randomBetween } from '../core/randomBetween';
+import type { SingleSubscriberStream } from '../core/SingleSubscriberStream';
 import type { SystemBars } from '../platform/systemBars/types';
 import { SplashTimer, type TimerFacilities } from './SplashTimer';
 

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { CrashReportClient } from '../app/crashReports';
+import type { CrashReportClient } from '../core/crashReports';
 
 // Uncaught errors are captured by our own error zone; the client's own handlers for them would
 // report each error a second time.

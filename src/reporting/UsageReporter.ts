@@ -1,5 +1,5 @@
-import type { AnalyticsConfig } from '../app/config/AppConfig';
-import { SingleSubscriberStream } from '../app/SingleSubscriberStream';
+import type { AnalyticsConfig } from '../core/config/AppConfig';
+import { SingleSubscriberStream } from '../core/SingleSubscriberStream';
 import type { AppLifecycleState, ObserveAppLifecycle } from '../platform/appLifecycle/types';
 import type { HttpGet } from '../platform/http/types';
 import { applyRemoteSettings } from './applyRemoteSettings';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { AboutPageConfig } from '../../app/config/PageConfig';
+import { useAppConfig } from '../../core/AppConfigContext';
+import type { AboutPageConfig } from '../../core/config/PageConfig';
 import { useFrameTheme } from '../../navigation/FrameTheme';
 import { argbToCss } from '../../theme/argbToCss';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';

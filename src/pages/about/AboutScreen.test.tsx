@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { sampleConfig } from '../../../test/fixtures/appConfig';
-import { AppRoot } from '../../app/AppRoot';
-import type { AboutPageConfig } from '../../app/config/PageConfig';
+import { AppRoot } from '../../core/AppRoot';
+import type { AboutPageConfig } from '../../core/config/PageConfig';
 import * as ExternalUrls from '../custom/openExternalUrl';
 
 const { splash: _splash, ...config } = sampleConfig();

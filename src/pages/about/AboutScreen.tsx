@@ -1,5 +1,5 @@
 import React from 'react';
-import type { AboutPageConfig } from '../../app/config/PageConfig';
+import type { AboutPageConfig } from '../../core/config/PageConfig';
 import { PageFrame } from '../../navigation/PageFrame';
 import { AboutContent } from './AboutContent';
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { CustomPageConfig } from '../../app/config/PageConfig';
-import { debugPrint } from '../../app/debugPrint';
+import { useAppConfig } from '../../core/AppConfigContext';
+import type { CustomPageConfig } from '../../core/config/PageConfig';
+import { debugPrint } from '../../core/debugPrint';
 import { NavigationHub } from '../../navigation/NavigationHub';
 import { PageFrame } from '../../navigation/PageFrame';
 import { AssetWebView } from '../../platform/webView';

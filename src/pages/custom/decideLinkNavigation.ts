@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../app/config/PageConfig';
-import { findPageEntry, type PageEntry } from '../../app/config/PageEntry';
+import type { PageConfig } from '../../core/config/PageConfig';
+import { findPageEntry, type PageEntry } from '../../core/config/PageEntry';
 
 export type LinkDecision = 'allow' | 'cancel';
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardConfig } from '../../app/config/PageConfig';
+import type { DashboardConfig } from '../../core/config/PageConfig';
 import { MenuActionButton } from '../../navigation/MenuActions';
 import { BACK_ICON, MENU_ICON } from '../../navigation/frameIcons';
 import { IconGlyph } from '../../theme/IconGlyph';

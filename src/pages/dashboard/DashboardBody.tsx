@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CustomPageConfig, DashboardConfig } from '../../app/config/PageConfig';
+import type { CustomPageConfig, DashboardConfig } from '../../core/config/PageConfig';
 import type { LeadingControl } from '../../navigation/leadingControlFor';
 import type { Theme } from '../../theme/Theme';
 import { DashboardAppBar, TOOLBAR_HEIGHT } from './DashboardAppBar';

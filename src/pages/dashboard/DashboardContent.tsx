@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { CustomPageConfig, DashboardConfig } from '../../app/config/PageConfig';
+import type { CustomPageConfig, DashboardConfig } from '../../core/config/PageConfig';
 import { useDrawerControl } from '../../navigation/DrawerControl';
 import { useFrameSearch } from '../../navigation/FrameSearch';
 import { useFrameSlots } from '../../navigation/FrameSlots';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { sampleConfig } from '../../../test/fixtures/appConfig';
-import { AppRoot } from '../../app/AppRoot';
-import type { AppConfig } from '../../app/config/AppConfig';
-import * as PageEntries from '../../app/config/PageEntry';
-import type { DashboardConfig } from '../../app/config/PageConfig';
+import { AppRoot } from '../../core/AppRoot';
+import type { AppConfig } from '../../core/config/AppConfig';
+import * as PageEntries from '../../core/config/PageEntry';
+import type { DashboardConfig } from '../../core/config/PageConfig';
 import { NavigationHub } from '../../navigation/NavigationHub';
 
 /** The sample without its splash, so the app opens on the dashboard; `repeat` multiplies its items. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { DashboardConfig } from '../../app/config/PageConfig';
+import { useAppConfig } from '../../core/AppConfigContext';
+import type { DashboardConfig } from '../../core/config/PageConfig';
 import { DashboardFrame } from '../../navigation/DashboardFrame';
 import { DashboardContent } from './DashboardContent';
 import { tileListOf } from './tileListOf';

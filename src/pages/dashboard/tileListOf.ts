@@ -1,6 +1,6 @@
-import type { DashboardConfig } from '../../app/config/PageConfig';
-import type { DashboardTileConfig } from '../../app/config/DashboardTileConfig';
-import { resolveDashboardItem, type PageEntry } from '../../app/config/PageEntry';
+import type { DashboardConfig } from '../../core/config/PageConfig';
+import type { DashboardTileConfig } from '../../core/config/DashboardTileConfig';
+import { resolveDashboardItem, type PageEntry } from '../../core/config/PageEntry';
 
 export type TileList = readonly DashboardTileConfig[];
 

@@ -1,4 +1,4 @@
-import type { IconFontFamily } from '../../app/config/IconRef';
+import type { IconFontFamily } from '../../core/config/IconRef';
 
 /** A font file: an asset bundled with the app (its module id) or a remote file's URL. */
 export type FontFileSource = number | string;
