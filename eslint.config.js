@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/.build/*', 'coverage/*', 'public/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/.build/*', 'coverage/*', 'public/*', 'bench/generated/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
