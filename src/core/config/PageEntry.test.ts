@@ -53,3 +53,35 @@ describe('the sample’s records', () => {
     expect(recordsEqual(first.config, second.config)).toBe(false);
   });
 });
+
+describe('page lookup in a large app', () => {
+  /** Entries that count how often their record is read, as a scan over the list reads them. */
+  function countedPages(count: number): { pages: CustomPageEntry[]; reads: () => number } {
+    let reads = 0;
+    const pages = Array.from({ length: count }, (_, index) => {
+      const entry = customPageEntry({ ...first.config, route: `/page-${index}` });
+      return new Proxy(entry, {
+        get(target, key, receiver) {
+          if (key === 'config') reads += 1;
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+      });
+    });
+    return { pages, reads: () => reads };
+  }
+
+  it('finds pages by route without reading the other entries again', () => {
+    const { pages, reads } = countedPages(1000);
+    expect(findPageEntry(pages, '/page-999')).toBe(pages[999]);
+    const afterIndexing = reads();
+    for (let index = 0; index < 1000; index += 1) expect(findPageEntry(pages, `/page-${index}`)).toBe(pages[index]);
+    expect(findPageEntry(pages, '/missing')).toBeUndefined();
+    expect(reads()).toBe(afterIndexing);
+  });
+
+  it('keeps each page list apart', () => {
+    const { pages } = countedPages(3);
+    expect(findPageEntry(pages, '/page-1')).toBe(pages[1]);
+    expect(findPageEntry([first], '/page-1')).toBeUndefined();
+  });
+});

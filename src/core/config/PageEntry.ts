@@ -38,9 +38,23 @@ export function aboutPageEntry(config: AboutPageConfig): AboutPageEntry {
   return { kind: 'about', tiles: {}, config };
 }
 
+/** Each page list's entries by route, built on the first lookup: the list is never changed. */
+const entriesByRoute = new WeakMap<readonly PageEntry[], ReadonlyMap<string, PageEntry>>();
+
+function routeIndex(pages: readonly PageEntry[]): ReadonlyMap<string, PageEntry> {
+  let index = entriesByRoute.get(pages);
+  if (index === undefined) {
+    const byRoute = new Map<string, PageEntry>();
+    for (const entry of pages) if (!byRoute.has(entry.config.route)) byRoute.set(entry.config.route, entry);
+    index = byRoute;
+    entriesByRoute.set(pages, index);
+  }
+  return index;
+}
+
 /** The first entry whose route is `route`: with duplicate routes the first one wins. */
 export function findPageEntry(pages: readonly PageEntry[], route: string): PageEntry | undefined {
-  return pages.find((entry) => entry.config.route === route);
+  return routeIndex(pages).get(route);
 }
 
 /**
