@@ -3,6 +3,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
+const { bundleCutFor } = require('./scripts/bundleCuts');
 
 const config = getDefaultConfig(__dirname);
 const generatedAppEntry = path.join(generatedAppDir(), 'index.ts');
@@ -12,6 +13,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@generated-app') {
     return { type: 'sourceFile', filePath: generatedAppEntry };
   }
+  const cut = bundleCutFor(moduleName, platform);
+  if (cut !== undefined) return cut;
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,0 +1,75 @@
+import type { Page, Route } from 'playwright-core';
+
+import { generatedApp as sampleApp } from '../apps/sample/index';
+import { journeyHarness } from './support/journeyHarness';
+
+const harness = journeyHarness(['sample', 'no-splash']);
+const splash = sampleApp.splash()!;
+
+const CLOCK_START_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
+
+/** Holds back the app's bundle until `release` is called, so the page shows only what the HTML paints. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const pictureLoaded = (page: Page, selector: string) =>
+  page.waitForFunction((css) => {
+    const image = document.querySelector<HTMLImageElement>(css);
+    return image !== null && image.complete && image.naturalWidth > 0;
+  }, selector);
+
+describe('the page shell', () => {
+  it('paints the splash before the bundle runs, and the app takes over in the same place', async () => {
+    const { page } = await harness.open('sample');
+    // The splash's own time passes only when the journey runs the clock: the splash stays up.
+    await page.clock.install({ time: CLOCK_START_MS });
+    await page.clock.pauseAt(CLOCK_START_MS + 1_000);
+    const release = await holdBundle(page);
+    await page.reload({ waitUntil: 'commit' });
+
+    const shell = page.locator('#shell-splash');
+    await shell.waitFor({ state: 'visible' });
+    await pictureLoaded(page, '#shell-splash img');
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    const background = await shell.evaluate((element) => getComputedStyle(element).backgroundImage);
+    expect(background).toContain(`/${splash.backgroundImage}`);
+    // Its layout box: the spinning ring's rotated box is larger.
+    const shellIndicator = await page
+      .locator('#shell-splash .shell-indicator')
+      .evaluate((ring: HTMLElement) => ({ x: ring.offsetLeft, y: ring.offsetTop, width: ring.offsetWidth, height: ring.offsetHeight }));
+    const shellLogo = await page.locator('#shell-splash img').boundingBox();
+
+    release();
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+    // The hand-over waits for a frame; frames come with the clock.
+    for (let step = 0; step < 40 && (await shell.count()) > 0; step += 1) await page.clock.runFor(50);
+    expect(await shell.count()).toBe(0);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    const appIndicator = await page.getByTestId('splash-indicator').boundingBox();
+    expect(appIndicator).not.toBeNull();
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(appIndicator![side]).toBeCloseTo(shellIndicator[side], 0);
+    expect(await page.locator(`img[src="/${splash.logoImage}"]`).last().boundingBox()).toEqual(shellLogo);
+  });
+
+  it('leaves no splash over a page opened at its own address', async () => {
+    const { page } = await harness.open('sample', sampleApp.scalars.homeRoute);
+    await page.getByTestId('page-screen').waitFor({ state: 'visible' });
+    expect(await page.locator('#shell-splash').count()).toBe(0);
+  });
+
+  it('writes no splash into the page of an app without one', async () => {
+    const { page } = await harness.open('no-splash');
+    const html = await page.evaluate(() => fetch('/').then((response) => response.text()));
+    expect(html).toContain('<div id="root">');
+    expect(html).not.toContain('shell-splash');
+  });
+});
