@@ -5,6 +5,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
 const { bundleCutFor } = require('./scripts/bundleCuts');
 
+// Production exports leave out the exports nothing imports (Expo's tree shaking, which needs its
+// optimised module graph): most of Sentry, Paper and the navigation packages the app never calls.
+// Read by Expo's CLI after it has loaded this file; a value set in the environment wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 const generatedAppEntry = path.join(generatedAppDir(), 'index.ts');
 

@@ -170,6 +170,9 @@ export async function measureScroll(context: BrowserContext, url: string): Promi
 }
 
 export interface HeapFigures {
+  /** JS objects (heap snapshot: compiled code and the engine's native objects left out) after warm-up and at the end. */
+  readonly objectsAfterWarmUp: number;
+  readonly objectsAfterAll: number;
   readonly afterOne: number;
   readonly afterWarmUp: number;
   readonly afterAll: number;
@@ -182,6 +185,32 @@ async function collectedHeap(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the JS objects in a heap snapshot after forced collections. */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  await collectedHeap(cdp);
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let index = 0; index < heap.nodes.length; index += fields.length) {
+    const type = types[heap.nodes[index + typeAt]!];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') bytes += heap.nodes[index + sizeAt]!;
+  }
+  return bytes;
 }
 
 /** Opens the first tile's page and goes back, `cycles` times; the heap after a forced collection. */
@@ -200,8 +229,10 @@ export async function measureHeap(context: BrowserContext, url: string, cycles: 
   const afterOne = await collectedHeap(cdp);
   for (let i = 1; i < warmUp; i += 1) await cycle();
   const afterWarmUp = await collectedHeap(cdp);
+  const objectsAfterWarmUp = await objectBytes(cdp);
   for (let i = warmUp; i < cycles; i += 1) await cycle();
   const afterAll = await collectedHeap(cdp);
+  const objectsAfterAll = await objectBytes(cdp);
   await page.close();
-  return { afterOne, afterWarmUp, afterAll, warmUp, cycles };
+  return { afterOne, afterWarmUp, afterAll, warmUp, cycles, objectsAfterWarmUp, objectsAfterAll };
 }

@@ -182,6 +182,7 @@ async function main(): Promise<void> {
   const last = (list: StartFigures[]) => list[list.length - 1];
   const allFrames = frames.flat();
   const perCycle = (list: HeapFigures[]) => spread(list.map((h) => (h.afterAll - h.afterWarmUp) / (h.cycles - h.warmUp)));
+  const objectsPerCycle = (list: HeapFigures[]) => spread(list.map((h) => (h.objectsAfterAll - h.objectsAfterWarmUp) / (h.cycles - h.warmUp)));
   const growth = (list: HeapFigures[]) => spread(list.map((h) => h.afterAll - h.afterOne));
   const after1 = (list: HeapFigures[]) => spread(list.map((h) => h.afterOne));
   const bytes = (v: number) => `${(v / 1024).toFixed(1)} KB`;
@@ -209,6 +210,7 @@ async function main(): Promise<void> {
     ['JS heap after 1 open/back cycle, 1,000 against 5 pages', withSpread(after1(heap.thousand), mb), withSpread(after1(heap.sample), mb), ratio(after1(heap.thousand)?.median, after1(heap.sample)?.median)],
     [`JS heap growth from cycle 1 to ${CYCLES}, 1,000 / 5 pages`, withSpread(growth(heap.thousand), bytes), withSpread(growth(heap.sample), bytes), ''],
     [`heap growth per cycle after ${WARM_UP} warm-up cycles, 1,000 / 5 pages`, withSpread(perCycle(heap.thousand), bytes), withSpread(perCycle(heap.sample), bytes), ''],
+    [`JS objects retained per cycle after ${WARM_UP} warm-up cycles (heap snapshot, compiled code left out), 1,000 / 5 pages`, withSpread(objectsPerCycle(heap.thousand), bytes), withSpread(objectsPerCycle(heap.sample), bytes), ''],
     ['keystroke to results over 10,000 pages', 'not measured: the app has no search yet', '', ''],
     ['Lighthouse mobile performance score', lhText(lighthouse.sample, (f) => f.score, String), lhText(lighthouse.blank, (f) => f.score, String), ''],
     ['Lighthouse first contentful paint', lhText(lighthouse.sample, (f) => f.fcp, seconds), lhText(lighthouse.blank, (f) => f.fcp, seconds), ratio(lh(lighthouse.sample, (f) => f.fcp)?.median, lh(lighthouse.blank, (f) => f.fcp)?.median)],
