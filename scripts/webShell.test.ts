@@ -1,4 +1,6 @@
+import { generatedApp as sampleApp } from '../apps/sample/index';
 import type { SplashConfig } from '../src/core/config/AppConfig';
+import { argbToCss } from '../src/theme/argbToCss';
 import { webShellHtml } from './webShell';
 
 const EXPO_HTML = `<!DOCTYPE html>
@@ -10,18 +12,7 @@ const EXPO_HTML = `<!DOCTYPE html>
 </body>
 </html>`;
 
-const splash: SplashConfig = {
-  minDelayMs: 4000,
-  maxDelayMs: 7000,
-  backgroundImage: 'downloaded_assets/splash_1733400954180.png',
-  logoImage: 'downloaded_assets/file_1733400954622.png',
-  indicatorColor: 0xff3976f6,
-  indicatorSize: 40,
-  indicatorX: 756,
-  indicatorY: 1820,
-  designWidth: 1512,
-  designHeight: 2688,
-};
+const splash: SplashConfig = sampleApp.splash()!;
 
 const count = (text: string, part: string) => text.split(part).length - 1;
 
@@ -31,17 +22,18 @@ describe('webShellHtml', () => {
     const shell = html.indexOf('<div id="shell-splash"');
     expect(shell).toBeGreaterThan(html.indexOf('<body>'));
     expect(shell).toBeLessThan(html.indexOf('<div id="root">'));
-    expect(html).toContain('url("/downloaded_assets/splash_1733400954180.png") center / cover no-repeat');
-    expect(html).toContain('<img class="shell-logo" src="/downloaded_assets/file_1733400954622.png"');
-    expect(html).toContain('border-top-color: rgb(57, 118, 246)');
-    expect(html).toContain('"indicatorX":756,"indicatorY":1820,"designWidth":1512,"designHeight":2688');
+    expect(html).toContain(`url("/${splash.backgroundImage}") center / cover no-repeat`);
+    expect(html).toContain(`<img class="shell-logo" src="/${splash.logoImage}"`);
+    expect(html).toContain(`border-top-color: ${argbToCss(splash.indicatorColor)}`);
+    const { indicatorX, indicatorY, designWidth, designHeight } = splash;
+    expect(html).toContain(JSON.stringify({ indicatorX, indicatorY, designWidth, designHeight }));
   });
 
   it('keeps one shell when a site is prepared twice', () => {
     const twice = webShellHtml(webShellHtml(EXPO_HTML, splash), { ...splash, indicatorColor: 0xffff0000 });
     expect(count(twice, '<div id="shell-splash"')).toBe(1);
     expect(twice).toContain('border-top-color: rgb(255, 0, 0)');
-    expect(twice).not.toContain('rgb(57, 118, 246)');
+    expect(twice).not.toContain(argbToCss(splash.indicatorColor));
   });
 
   it('leaves the page of an app without a splash as Expo wrote it', () => {
