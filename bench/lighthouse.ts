@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,7 +22,7 @@ export function prepareLighthouse(toolsDir: string, log: (line: string) => void)
   if (!fs.existsSync(path.join(toolsDir, 'package.json'))) fs.writeFileSync(path.join(toolsDir, 'package.json'), '{"private":true}\n');
   log(`installing ${LIGHTHOUSE} into ${toolsDir}`);
   try {
-    require('node:child_process').execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', LIGHTHOUSE], { cwd: toolsDir, stdio: 'ignore' });
+    execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', LIGHTHOUSE], { cwd: toolsDir, stdio: 'ignore' });
   } catch {
     return undefined;
   }

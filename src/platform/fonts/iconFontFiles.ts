@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets: the bundler gives their module ids */
 import type { FontFileSource } from './types';
 
 // The font files alone: the icon sets' own modules would bring their name maps, and icons are drawn
