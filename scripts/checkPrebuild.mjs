@@ -2,7 +2,8 @@
 // Generates the native projects of the generated app chosen by APP in a scratch copy of the
 // repository (`expo prebuild --no-install`) and checks that its web documents and the error page
 // stand in the Android assets folder and in the iOS bundle folder, with the iOS folder in the
-// project's resources. The scratch copy is removed afterwards; nothing here is committed.
+// project's resources; and that the Android manifest asks only for the permissions the app uses
+// (scripts/androidPermissions.js). The scratch copy is removed afterwards; nothing here is committed.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { generatedAppDir } = require('./generatedApp.js');
+const { androidPermissionFaults } = require('./androidPermissions.js');
 
 const appDir = generatedAppDir();
 const appRelative = path.relative(root, appDir);
@@ -48,8 +50,14 @@ try {
   const pbxproj = iosProject && fs.readFileSync(path.join(scratch, 'ios', iosProject, 'project.pbxproj'), 'utf8');
   if (!pbxproj || !/WebContent.*in Resources/.test(pbxproj)) faults.push('the iOS project does not bundle WebContent');
 
+  const manifest = fs.readFileSync(path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const permissions = usesPermissions(manifest);
+  faults.push(...androidPermissionFaults(permissions));
+
   if (faults.length === 0) {
     console.log(`prebuild of ${appRelative}: ${expected.length} web documents in the Android assets and the iOS bundle`);
+    const asked = permissions.filter((entry) => !entry.removed).map((entry) => entry.name);
+    console.log(`prebuild of ${appRelative}: Android permissions ${asked.join(', ')}`);
   }
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
@@ -57,6 +65,14 @@ try {
 
 for (const fault of faults) console.error(`prebuild of ${appRelative}: ${fault}`);
 process.exitCode = faults.length === 0 ? 0 : 1;
+
+/** The manifest's <uses-permission> entries; `removed` for those marked tools:node="remove". */
+function usesPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]*)"/.exec(attributes)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+}
 
 function listFiles(dir, prefix = '') {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
