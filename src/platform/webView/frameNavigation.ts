@@ -29,6 +29,15 @@ export interface NavigationLike extends EventTarget {
 
 export type FrameWindow = Window & { navigation?: NavigationLike };
 
+/** The URL of an absolute address; undefined for text that is none. */
+function parsed(absolute: string): URL | undefined {
+  try {
+    return new URL(absolute);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A same-origin address as a file URL, the way a native web view names local documents. */
 export function reportedUrl(url: URL, origin: string): string {
   return url.origin === origin ? `file://${url.pathname}${url.search}${url.hash}` : url.href;
@@ -76,7 +85,7 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
   };
 
   const admit = (absolute: string): boolean => {
-    const url = URL.canParse(absolute) ? new URL(absolute) : undefined;
+    const url = parsed(absolute);
     if (!url || !isOutsideContent(url, origin)) return true;
     hooks.onLoadFailed(reportedUrl(url, origin));
     return false;
@@ -107,7 +116,7 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
       event.preventDefault();
       return;
     }
-    const url = URL.canParse(absolute) ? new URL(absolute) : undefined;
+    const url = parsed(absolute);
     if (checked && url && url.origin === origin && !isSameDocument(url, win.location)) {
       event.preventDefault();
       showChecked(url);
