@@ -35,8 +35,10 @@ export class InterstitialUnit {
   loading = false;
   /** Set by start-up from the personalised-ads decision. */
   personalizedAds = false;
-  /** The ad that was loaded, kept until it is disposed. */
+  /** The ad that was loaded and is not shown yet. */
   loadedAd: LoadedInterstitial | undefined;
+  /** The ad shown last, until it is closed or failed to show. */
+  shownAd: LoadedInterstitial | undefined;
 
   constructor(readonly adUnitId: string) {}
 
@@ -69,10 +71,12 @@ export class InterstitialUnit {
 
   /** Shows the loaded ad, if there is one. */
   showInterstitial(): void {
-    if (!this.loaded) return;
     const ad = this.loadedAd;
-    if (!ad) return;
+    if (!this.loaded || !ad) return;
     this.loaded = false;
+    this.loadedAd = undefined;
+    this.shownAd = ad;
+    this.linkedService().onShowing(ad);
     ad.show();
   }
 
@@ -83,10 +87,12 @@ export class InterstitialUnit {
 
   /** Dismissed or failed to show: the held page opens, the ad goes and the next one loads. */
   private onClosed(ad: LoadedInterstitial): void {
-    this.linkedService().runPending();
+    const service = this.linkedService();
+    service.onClosed(ad);
     ad.dispose();
-    this.loadedAd = undefined;
-    this.loadInterstitial();
+    if (this.shownAd === ad) this.shownAd = undefined;
+    // A load started while this ad was showing (possible with no interval) is not started twice.
+    if (this.idle) this.loadInterstitial();
   }
 
   private linkedService(): InterstitialService {
@@ -106,6 +112,8 @@ export class InterstitialService implements NavigationListener, InterstitialInte
   minIntervalMs = 0;
   /** The navigation held while an interstitial is showing. */
   pendingContinuation: (() => void) | undefined;
+  /** The ad that will run `pendingContinuation` when it is closed. */
+  private pendingAd: LoadedInterstitial | undefined;
   /** When the last interstitial was asked to show; 0 means never. */
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | undefined;
@@ -134,7 +142,9 @@ export class InterstitialService implements NavigationListener, InterstitialInte
     const candidates = this.list.filter((unit) => page.interstitialAds.includes(unit.networkName));
     if (candidates.length === 0) return false;
     const now = this.facilities.nowMs();
-    this.pendingContinuation = undefined;
+    // A navigation still held by an earlier ad opens now rather than being dropped: every guarded
+    // page change runs once, in the order it was asked for.
+    this.runPending();
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
     let fallback: InterstitialUnit | undefined;
     for (const unit of candidates) {
@@ -162,10 +172,20 @@ export class InterstitialService implements NavigationListener, InterstitialInte
     this.pageChangeCount += 1;
   }
 
-  /** Runs and clears the held navigation, if there is one. */
-  runPending(): void {
+  /** The ad about to show holds the pending navigation. */
+  onShowing(ad: LoadedInterstitial): void {
+    this.pendingAd = ad;
+  }
+
+  /** Only the ad that holds the pending navigation lets it go. */
+  onClosed(ad: LoadedInterstitial): void {
+    if (this.pendingAd === ad) this.runPending();
+  }
+
+  private runPending(): void {
     const continuation = this.pendingContinuation;
     this.pendingContinuation = undefined;
+    this.pendingAd = undefined;
     continuation?.();
   }
 }
