@@ -9,6 +9,7 @@ export interface AdsSdkState {
 export class AdsSdk implements AdsSdkState {
   private started = false;
   private finished = false;
+  private completion: Promise<void> | undefined;
 
   /** `log` is the plain console print: these lines reach the device log. */
   constructor(
@@ -24,6 +25,11 @@ export class AdsSdk implements AdsSdkState {
     return this.finished;
   }
 
+  /** Settles when the start has finished or failed; absent before `start`. Nothing in the app waits for it. */
+  get whenFinished(): Promise<void> | undefined {
+    return this.completion;
+  }
+
   /** Asks the plug-in to start the SDK without waiting; every later call does nothing. */
   start(): void {
     if (this.started) return;
@@ -37,7 +43,7 @@ export class AdsSdk implements AdsSdkState {
     }
     this.started = true;
     // A failed start is not caught: the SDK stays unfinished and the error zone reports it.
-    void initialisation.then((adapters) => this.onFinished(adapters));
+    this.completion = initialisation.then((adapters) => this.onFinished(adapters));
   }
 
   private onFinished(adapters: readonly AdapterStatus[]): void {

@@ -44,7 +44,13 @@ const event: fc.Arbitrary<Event> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'sdkFinished' as const }) },
 );
 
-const setup = fc.record({
+interface Setup {
+  readonly unitCount: number;
+  readonly intervalMs: number;
+  readonly initFinished: boolean;
+}
+
+const setup: fc.Arbitrary<Setup> = fc.record({
   unitCount: fc.integer({ min: 1, max: UNITS.length }),
   intervalMs: delayMs,
   initFinished: fc.boolean(),
@@ -59,7 +65,7 @@ interface Show {
 const showsIn = (trace: readonly string[]) => trace.filter((line) => line.startsWith('show ')).length;
 const eventsIn = (trace: readonly string[]) => trace.filter((line) => line.startsWith('event ')).length;
 
-async function play(given: fc.Infer<typeof setup>, events: readonly Event[]): Promise<void> {
+async function play(given: Setup, events: readonly Event[]): Promise<void> {
   const rig = new InterstitialRig({
     units: UNITS.slice(0, given.unitCount),
     intervalMs: given.intervalMs,

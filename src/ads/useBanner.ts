@@ -8,11 +8,7 @@ import type { BannerService } from './BannerService';
  * and released when it unmounts.
  */
 export function useBanner(page: PageConfig, service: BannerService): BannerAd | undefined {
-  const [banner, setBanner] = useState<BannerAd | undefined>(undefined);
-  useEffect(() => {
-    const built = service.buildBanner(page);
-    setBanner(built);
-    return () => built?.dispose();
-  }, [page, service]);
+  const [banner] = useState(() => service.buildBanner(page));
+  useEffect(() => () => banner?.dispose(), [banner]);
   return banner;
 }
