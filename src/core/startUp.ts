@@ -14,7 +14,7 @@ import { UsageReporter, type UsageReporterFacilities } from '../reporting/UsageR
 
 /**
  * The services start-up creates and wires, in the order it calls them. Each kind of service plugs
- * its own step in here; a step without a service yet does nothing.
+ * its own step in here.
  */
 export interface StartUpSteps {
   /** Creates the interstitial service: no units, interval 0, nothing shown, no page changes. */
