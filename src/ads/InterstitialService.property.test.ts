@@ -22,24 +22,41 @@ type Event =
   | { readonly kind: 'dismiss' }
   | { readonly kind: 'failShow' }
   | { readonly kind: 'clock'; readonly ms: number }
+  /** The clock moves to `offset` from the end of the interval since the last interstitial. */
+  | { readonly kind: 'clockToIntervalEnd'; readonly offset: number }
   | { readonly kind: 'switch'; readonly enabled: boolean }
   | { readonly kind: 'delay'; readonly ms: number }
   | { readonly kind: 'sdkFinished' };
+
+/** `value` four times in five, its opposite otherwise. */
+const mostly = (value: boolean) => fc.oneof({ weight: 4, arbitrary: fc.constant(value) }, { weight: 1, arbitrary: fc.constant(!value) });
 
 const delayMs = fc.oneof(fc.constant(0), fc.constant(30_000), fc.integer({ min: 0, max: 60_000 }));
 
 const event: fc.Arbitrary<Event> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ kind: fc.constant('open' as const), page: fc.integer({ min: 0, max: PAGES.length - 1 }) }) },
   {
-    weight: 5,
-    arbitrary: fc.record({ kind: fc.constant('load' as const), ok: fc.boolean(), unit: fc.integer({ min: 0, max: UNITS.length - 1 }) }),
+    weight: 6,
+    // Most loads succeed, as most do.
+    arbitrary: fc.record({
+      kind: fc.constant('load' as const),
+      ok: mostly(true),
+      unit: fc.integer({ min: 0, max: UNITS.length - 1 }),
+    }),
   },
   { weight: 2, arbitrary: fc.constant({ kind: 'impression' as const }) },
   { weight: 3, arbitrary: fc.constant({ kind: 'dismiss' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'failShow' as const }) },
   // The device clock mostly moves on, and now and then is set back.
   { weight: 4, arbitrary: fc.record({ kind: fc.constant('clock' as const), ms: fc.integer({ min: -5_000, max: 45_000 }) }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('switch' as const), enabled: fc.boolean() }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('clockToIntervalEnd' as const),
+      offset: fc.oneof({ weight: 3, arbitrary: fc.integer({ min: -1, max: 0 }) }, { weight: 1, arbitrary: fc.integer({ min: -1_000, max: 1_000 }) }),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('switch' as const), enabled: mostly(true) }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('delay' as const), ms: delayMs }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'sdkFinished' as const }) },
 );
@@ -53,7 +70,7 @@ interface Setup {
 const setup: fc.Arbitrary<Setup> = fc.record({
   unitCount: fc.integer({ min: 1, max: UNITS.length }),
   intervalMs: delayMs,
-  initFinished: fc.boolean(),
+  initFinished: mostly(true),
 });
 
 interface Show {
@@ -89,7 +106,7 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
         return;
       }
       case 'load':
-        rig.plugin.answerLoad(next.ok, UNITS[next.unit]);
+        rig.plugin.answerLoad(next.ok, UNITS[next.unit % given.unitCount]);
         return;
       case 'impression':
         if (rig.plugin.impression()) impressions += 1;
@@ -102,6 +119,9 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
         return;
       case 'clock':
         rig.nowMs += next.ms;
+        return;
+      case 'clockToIntervalEnd':
+        if (rig.service.lastShownAtMs !== 0) rig.nowMs = rig.service.lastShownAtMs + rig.service.minIntervalMs + next.offset;
         return;
       case 'switch':
         rig.remoteEnabled = next.enabled;
@@ -135,7 +155,7 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
 describe('InterstitialService over random event sequences', () => {
   it(`runs every guarded navigation exactly once, keeps the interval, reports each impression once and leaks no ad (${RUNS} sequences)`, async () => {
     await fc.assert(
-      fc.asyncProperty(setup, fc.array(event, { maxLength: 40 }), (given, events) => play(given, events)),
+      fc.asyncProperty(setup, fc.array(event, { minLength: 1, maxLength: 60, size: 'max' }), (given, events) => play(given, events)),
       { seed: SEED, numRuns: RUNS },
     );
   }, 60_000);
