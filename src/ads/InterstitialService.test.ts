@@ -166,6 +166,12 @@ const scenarios: readonly Scenario[] = [
     steps: ['open A', 'load ok', 'open B', 'open A', 'load ok', '|', 'dismiss', 'open B'],
     then: ['dispose unit-1', 'show unit-1'],
   },
+  {
+    name: 'closing an older ad leaves the page held by the ad still showing',
+    setup: { ...TWO_UNITS, intervalMs: 0 },
+    steps: ['open A', 'load ok unit-1', 'load ok unit-2', 'open B', 'open A', '|', 'dismiss', 'dismiss'],
+    then: ['dispose unit-1', 'notify A', 'open A', 'dispose unit-2', 'load unit-2'],
+  },
 ];
 
 describe('InterstitialService', () => {
