@@ -12,6 +12,8 @@ const { sentryPluginOptions } = require('./scripts/sentryPluginOptions');
 const { BLOCKED_ANDROID_PERMISSIONS } = require('./scripts/androidPermissions');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { setWebPublicFolder } = require('./scripts/webPublicFolder');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { adMobPluginSettings } = require('./scripts/adMobSettings');
 
 /** What a generated app tells the native build about itself (apps/<name>/app.json). */
 interface NativeAppInfo {
@@ -19,6 +21,8 @@ interface NativeAppInfo {
   appId: string;
   appVersion: string;
   versionCode: number;
+  /** The AdMob app ids of the native apps. */
+  adMobAppIds?: { android?: string; ios?: string };
 }
 
 
@@ -41,7 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: info.appId, buildNumber: String(info.versionCode), supportsTablet: true },
     android: { package: info.appId, versionCode: info.versionCode, blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-web-browser', ['@sentry/react-native/expo', sentryPluginOptions(process.env)], './plugins/withWebContent'],
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-web-browser',
+      ['@sentry/react-native/expo', sentryPluginOptions(process.env)],
+      './plugins/withWebContent',
+      ['react-native-google-mobile-ads', adMobPluginSettings(info, process.env)],
+    ],
     extra: { buildSettings },
   };
 };
