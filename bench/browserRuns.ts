@@ -214,13 +214,23 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
 }
 
 /** Opens the first tile's page and goes back, `cycles` times; the heap after a forced collection. */
-export async function measureHeap(context: BrowserContext, url: string, cycles: number, warmUp: number): Promise<HeapFigures> {
+export async function measureHeap(
+  context: BrowserContext,
+  url: string,
+  cycles: number,
+  warmUp: number,
+  snapshots: boolean,
+): Promise<HeapFigures> {
   const { page, cdp } = await openPage(context);
   await page.goto(url);
   await page.waitForSelector('[data-testid="dashboard-tile"]');
   const screens = page.locator('[data-testid="page-screen"]');
   const cycle = async () => {
     await page.locator('[data-testid="dashboard-tile"] [role="button"]').first().click();
+    // The ads stand-in's interstitial comes first when one is due: closed as a user would.
+    const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+    await screens.nth(1).or(ad).first().waitFor();
+    if ((await ad.count()) > 0) await ad.getByRole('button', { name: 'Close ad' }).click();
     await screens.nth(1).waitFor();
     await page.locator('[aria-label="Back"]').last().click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="page-screen"]').length === 1);
@@ -229,10 +239,10 @@ export async function measureHeap(context: BrowserContext, url: string, cycles: 
   const afterOne = await collectedHeap(cdp);
   for (let i = 1; i < warmUp; i += 1) await cycle();
   const afterWarmUp = await collectedHeap(cdp);
-  const objectsAfterWarmUp = await objectBytes(cdp);
+  const objectsAfterWarmUp = snapshots ? await objectBytes(cdp) : Number.NaN;
   for (let i = warmUp; i < cycles; i += 1) await cycle();
   const afterAll = await collectedHeap(cdp);
-  const objectsAfterAll = await objectBytes(cdp);
+  const objectsAfterAll = snapshots ? await objectBytes(cdp) : Number.NaN;
   await page.close();
   return { afterOne, afterWarmUp, afterAll, warmUp, cycles, objectsAfterWarmUp, objectsAfterAll };
 }

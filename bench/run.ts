@@ -16,9 +16,6 @@ import { prepareLighthouse, runLighthouse, type LighthouseFigures } from './ligh
 import { serveSite, type Site } from './staticSite';
 import { quantile, spread, type Spread } from './stats';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { copyWebAssets } = require('../scripts/copyWebAssets') as { copyWebAssets: (destDir: string, appDir: string) => void };
-
 const repoRoot = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 3);
@@ -56,8 +53,8 @@ async function build(blankDir: string): Promise<Builds> {
     return builds;
   }
   const jobs = [
-    { label: 'web export of the sample', run: () => runExport({ projectDir: repoRoot, platform: 'web', app: SAMPLE, outDir: builds.web.sample, cacheDir: cache('sample') }).then(() => copyWebAssets(builds.web.sample, path.join(repoRoot, SAMPLE))) },
-    { label: 'web export of the 1,000-page app', run: () => runExport({ projectDir: repoRoot, platform: 'web', app: THOUSAND, outDir: builds.web.thousand, cacheDir: cache('thousand') }).then(() => copyWebAssets(builds.web.thousand, path.join(repoRoot, THOUSAND))) },
+    { label: 'web export of the sample', run: () => runExport({ projectDir: repoRoot, platform: 'web', app: SAMPLE, outDir: builds.web.sample, cacheDir: cache('sample') }) },
+    { label: 'web export of the 1,000-page app', run: () => runExport({ projectDir: repoRoot, platform: 'web', app: THOUSAND, outDir: builds.web.thousand, cacheDir: cache('thousand') }) },
     { label: 'web export of the blank app', run: () => runExport({ projectDir: blankDir, platform: 'web', outDir: builds.web.blank, cacheDir: cache('blank') }) },
     { label: 'Android export of the sample', run: () => runExport({ projectDir: repoRoot, platform: 'android', app: SAMPLE, outDir: builds.android.sample, cacheDir: cache('sample-android') }) },
     { label: 'Android export of the blank app', run: () => runExport({ projectDir: blankDir, platform: 'android', outDir: builds.android.blank, cacheDir: cache('blank-android') }) },
@@ -142,7 +139,8 @@ async function main(): Promise<void> {
     for (const name of ['sample', 'thousand'] as const) {
       progress(`heap run ${run} of ${HEAP_RUNS}: ${CYCLES} open/back cycles on the ${name === 'sample' ? 'sample' : '1,000-page app'}`);
       const context = await newContext(browser);
-      heap[name].push(await measureHeap(context, `${sites[name].origin}${home}`, CYCLES, WARM_UP));
+      // Heap snapshots of the 1,000-page app's 50 MB heap never arrive here: objects are counted on the sample.
+      heap[name].push(await measureHeap(context, `${sites[name].origin}${home}`, CYCLES, WARM_UP, name === 'sample'));
       await context.close();
     }
   }

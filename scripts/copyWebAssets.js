@@ -1,21 +1,12 @@
 #!/usr/bin/env node
 // Copies the web documents of the generated app chosen by APP (its downloaded_assets/, symlinks
 // followed) and the shared error page into a folder served or shipped with the app, under the same
-// asset paths the app loads them by; a built site's index.html also gets the splash shell. Usage: node scripts/copyWebAssets.js [destDir] (default public/).
+// asset paths the app loads them by. Usage: node scripts/copyWebAssets.js [destDir] (default public/).
 const fs = require('fs');
 const path = require('path');
 const { generatedAppDir, root } = require('./generatedApp');
 
-const { execFileSync } = require('child_process');
-
 const ERROR_PAGE = path.join('assets', 'error_page.html');
-
-/** The splash shell goes into a built site's index.html (scripts/webShell.ts reads the app's configuration). */
-function writeWebShell(siteDir, appDir) {
-  if (!fs.existsSync(path.join(siteDir, 'index.html'))) return;
-  const tsx = require.resolve('tsx/cli', { paths: [root] });
-  execFileSync(process.execPath, [tsx, path.join(root, 'scripts', 'webShell.ts'), siteDir, appDir], { cwd: root, stdio: 'inherit' });
-}
 
 /** Replaces destDir/downloaded_assets and destDir/assets/error_page.html by the app's own. */
 function copyWebAssets(destDir, appDir = generatedAppDir()) {
@@ -27,7 +18,6 @@ function copyWebAssets(destDir, appDir = generatedAppDir()) {
   fs.cpSync(documents, target, { recursive: true, dereference: true });
   fs.mkdirSync(path.join(destDir, 'assets'), { recursive: true });
   fs.copyFileSync(path.join(root, ERROR_PAGE), path.join(destDir, ERROR_PAGE));
-  writeWebShell(destDir, appDir);
 }
 
 module.exports = { copyWebAssets };

@@ -1,7 +1,9 @@
+import path from 'node:path';
+
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import type { SplashConfig } from '../src/core/config/AppConfig';
 import { argbToCss } from '../src/theme/argbToCss';
-import { webShellHtml } from './webShell';
+import { webShellHtml, webShellTemplate } from './webShell';
 
 const EXPO_HTML = `<!DOCTYPE html>
 <html lang="en">
@@ -48,5 +50,19 @@ describe('webShellHtml', () => {
   it('escapes picture paths in attributes', () => {
     const html = webShellHtml(EXPO_HTML, { ...splash, logoImage: 'downloaded_assets/a"b.png' });
     expect(html).toContain('src="/downloaded_assets/a&quot;b.png"');
+  });
+});
+
+describe('webShellTemplate', () => {
+  const repoRoot = path.resolve(__dirname, '..');
+
+  it("gives the sample's public folder Expo's page template with the splash shell", () => {
+    const html = webShellTemplate(path.join(repoRoot, 'apps/sample'))!;
+    expect(html).toContain('<title>%WEB_TITLE%</title>');
+    expect(html.indexOf('<div id="shell-splash"')).toBeLessThan(html.indexOf('<div id="root">'));
+  });
+
+  it('gives an app without a splash no page of its own', () => {
+    expect(webShellTemplate(path.join(repoRoot, 'e2e/fixtures/no-splash'))).toBeUndefined();
   });
 });

@@ -96,16 +96,20 @@ export function webShellHtml(html: string, splash: SplashConfig | undefined): st
   return plain.slice(0, root) + shell + plain.slice(root);
 }
 
-/** Puts the shell of the app in `appDir` into the index.html of the web build in `siteDir`. */
-export function writeWebShell(siteDir: string, appDir: string): void {
-  const indexFile = path.join(siteDir, 'index.html');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's configuration module, loaded on call
-  const { generatedApp } = require(path.resolve(appDir, 'index.ts')) as { generatedApp: GeneratedApp };
-  fs.writeFileSync(indexFile, webShellHtml(fs.readFileSync(indexFile, 'utf8'), generatedApp.splash()));
+/** Expo's own page template, which a public folder's index.html replaces. */
+function expoTemplate(): string {
+  const expoDir = path.dirname(require.resolve('expo/package.json'));
+  const cliDir = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expoDir] }));
+  return fs.readFileSync(path.join(cliDir, 'static', 'template', 'index.html'), 'utf8');
 }
 
-if (require.main === module) {
-  const [siteDir, appDir] = process.argv.slice(2);
-  if (siteDir === undefined || appDir === undefined) throw new Error('usage: tsx scripts/webShell.ts <siteDir> <appDir>');
-  writeWebShell(siteDir, appDir);
+/**
+ * The index.html template of the web build of the app in `appDir` (Expo adds the bundle's script to
+ * it): Expo's own with the splash shell, or undefined for an app without a splash.
+ */
+export function webShellTemplate(appDir: string): string | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's configuration module, loaded on call
+  const { generatedApp } = require(path.resolve(appDir, 'index.ts')) as { generatedApp: GeneratedApp };
+  const splash = generatedApp.splash();
+  return splash === undefined ? undefined : webShellHtml(expoTemplate(), splash);
 }
