@@ -27,7 +27,7 @@ function writeWebStaticFiles(dir, appDir) {
  */
 function writeWebShell(dir, appDir) {
   if (!fs.existsSync(path.join(appDir, 'index.ts'))) return;
-  const { webShellTemplate } = require('tsx/cjs/api').require(path.join(__dirname, 'webShell.ts'), __filename);
+  const { webShellTemplate } = require('tsx/cjs/api').require(path.join(__dirname, 'webShell.ts'), path.join(__dirname, 'webPublicFolder.js'));
   const html = webShellTemplate(appDir);
   if (html !== undefined) fs.writeFileSync(path.join(dir, 'index.html'), html);
 }
