@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
 import { useHolderState } from '../../lib/useHolderState';
 import { argbToCss } from '../../theme/argbToCss';
 import { IconGlyph } from '../../theme/IconGlyph';
@@ -12,6 +20,9 @@ import { useSearchBarState } from './SearchBarStateContext';
 
 const ICON_SIZE = 24;
 const ICON_PADDING = 8;
+// The outline has no visible line: on the web not even the browser's focus ring (a react-native-web
+// style value that React Native's types leave out; elsewhere it is ignored).
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 function FieldButton({ icon, color, label, onPress }: { icon: IconRef; color: Argb; label: string; onPress: () => void }) {
   return (
@@ -77,7 +88,7 @@ export function SearchField({ theme, onQueryChanged }: { theme: Theme; onQueryCh
         autoCorrect
         spellCheck
         returnKeyType="search"
-        style={[styles.input, { color: argbToCss(onBackground) }]}
+        style={[styles.input, NO_OUTLINE, { color: argbToCss(onBackground) }]}
       />
       <FieldButton icon={SEARCH_ICON} color={primary} label="Search pages" onPress={submit} />
     </View>
@@ -87,6 +98,5 @@ export function SearchField({ theme, onQueryChanged }: { theme: Theme; onQueryCh
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
   button: { padding: ICON_PADDING },
-  // The outline has no visible line; on the web the browser's own focus ring is left out too.
   input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingHorizontal: 4, borderWidth: 0, outlineWidth: 0 },
 });
