@@ -37,6 +37,9 @@ export const AD_STAND_IN_PREFIX = 'ad-stand-in';
 /** Longer than any page of the preview takes to appear; a page that takes longer has failed. */
 const PAGE_TIMEOUT_MS = 20_000;
 
+/** A whole picture, page load to file, never takes longer; the browser calls have no deadline of their own. */
+const SHOT_DEADLINE_MS = 60_000;
+
 const SPLASH_CLOCK_MS = Date.parse('2026-01-01T09:00:00Z');
 
 /**
@@ -77,21 +80,22 @@ export async function takeStoreScreenshots(options: StoreScreenshotOptions): Pro
     const openBrowser = browser;
     await Promise.all(
       STORE_SIZES.map(async (size) => {
-        const context = await storeContext(openBrowser, size, origin);
-        try {
-          fs.mkdirSync(path.join(partialDir, size.folder), { recursive: true });
-          for (const shot of shots) {
-            const file = path.posix.join(size.folder, shot.file);
-            await takeShot(context, origin, shot, path.join(partialDir, file)).catch((error: unknown) => {
-              throw new Error(`${size.store}, ${shot.label} (${shot.kind === 'splash' ? '/' : shot.route}): ${errorText(error)}`);
-            });
-            files.push(file);
-            done += 1;
-            const { width, height } = pixelSize(size);
-            log(`screenshots: [${done}/${total}] ${size.store} ${width}x${height} ${shot.label} -> ${file}`);
+        fs.mkdirSync(path.join(partialDir, size.folder), { recursive: true });
+        for (const shot of shots) {
+          const file = path.posix.join(size.folder, shot.file);
+          // A fresh phone for every picture: nothing of one page (its clock, its storage) reaches the next.
+          const context = await storeContext(openBrowser, size, origin);
+          try {
+            await withDeadline(takeShot(context, origin, shot, path.join(partialDir, file)), SHOT_DEADLINE_MS);
+          } catch (error) {
+            throw new Error(`${size.store}, ${shot.label} (${shot.kind === 'splash' ? '/' : shot.route}): ${errorText(error)}`);
+          } finally {
+            await context.close();
           }
-        } finally {
-          await context.close();
+          files.push(file);
+          done += 1;
+          const { width, height } = pixelSize(size);
+          log(`screenshots: [${done}/${total}] ${size.store} ${width}x${height} ${shot.label} -> ${file}`);
         }
       }),
     );
@@ -109,6 +113,14 @@ export async function takeStoreScreenshots(options: StoreScreenshotOptions): Pro
     await server?.close();
     if (scratchDir !== undefined) fs.rmSync(scratchDir, { recursive: true, force: true });
   }
+}
+
+function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no picture after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
 
 function errorText(error: unknown): string {
@@ -141,6 +153,7 @@ async function takeShot(context: BrowserContext, origin: string, shot: Shot, fil
   page.on('pageerror', (error) => pageErrors.push(error));
   try {
     if (shot.kind === 'splash') {
+      // The clock belongs to the whole context, which serves this one picture.
       // The splash stays while its clock stands still: the picture waits for nothing to leave.
       await page.goto(`${origin}/`);
       await page.clock.install({ time: SPLASH_CLOCK_MS });

@@ -1,0 +1,113 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { generatedApp as sample } from '../apps/sample/index';
+import { generatedApp as showcase } from '../apps/showcase/index';
+import { CONTACT_SHEET, takeStoreScreenshots, type StoreScreenshots } from '../scripts/storeScreenshots/takeStoreScreenshots';
+import { pixelSize, STORE_SIZES } from '../scripts/storeScreenshots/storeSizes';
+import { exportDirFor, journeyApps } from './support/journeyApps';
+
+// Taken from the journeys' web exports, so this suite builds nothing of its own.
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'screenshots-test-'));
+afterAll(() => fs.rmSync(workDir, { recursive: true, force: true }));
+
+const apps = { sample, showcase } as const;
+type AppName = keyof typeof apps;
+
+const outDirOf = (name: string) => path.join(workDir, name);
+const taken = new Map<AppName, StoreScreenshots>();
+
+beforeAll(async () => {
+  const runs = (Object.keys(apps) as AppName[]).map(async (name) => {
+    const result = await takeStoreScreenshots({
+      app: apps[name],
+      appDir: journeyApps[name],
+      outDir: outDirOf(name),
+      exportDir: exportDirFor(name),
+    });
+    taken.set(name, result);
+  });
+  await Promise.all(runs);
+}, 240_000);
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): { width: number; height: number } {
+  const header = Buffer.alloc(24);
+  const fd = fs.openSync(file, 'r');
+  fs.readSync(fd, header, 0, 24, 0);
+  fs.closeSync(fd);
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+}
+
+// One encoder wrote them all: the same pixels make the same bytes, so bytes tell the pictures apart.
+const fileHash = (file: string) => createHash('sha1').update(fs.readFileSync(file)).digest('hex');
+
+describe.each(Object.keys(apps) as AppName[])('store screenshots of apps/%s', (name) => {
+  const app = apps[name];
+  const customPages = app.pages().filter((entry) => entry.kind === 'custom');
+
+  it('lists the splash when there is one, the dashboard, every custom page, the open drawer and the about page', () => {
+    const kinds = taken.get(name)!.shots.map((shot) => (shot.kind === 'page' ? shot.route : shot.kind));
+    const home = app.scalars.homeRoute;
+    expect(kinds).toEqual([
+      ...(app.splash() ? ['splash'] : []),
+      home,
+      ...customPages.map((entry) => entry.config.route),
+      'drawer',
+      '/about',
+    ]);
+  });
+
+  it.each(STORE_SIZES.map((size) => [size.store, size] as const))('writes every %s picture at its pixel size, no two pages alike', (_store, size) => {
+    const { shots } = taken.get(name)!;
+    const folder = path.join(outDirOf(name), size.folder);
+    expect(fs.readdirSync(folder).sort()).toEqual(shots.map((shot) => shot.file).sort());
+    for (const shot of shots) expect(pngSize(path.join(folder, shot.file))).toEqual(pixelSize(size));
+    const hashes = shots.map((shot) => fileHash(path.join(folder, shot.file)));
+    expect(new Set(hashes).size).toBe(shots.length);
+  });
+
+  it('writes a contact sheet that shows every picture', () => {
+    const sheet = fs.readFileSync(path.join(outDirOf(name), CONTACT_SHEET), 'utf8');
+    const sources = [...sheet.matchAll(/<img src="([^"]+)"/g)].map((match) => decodeURI(match[1]!));
+    const expected = STORE_SIZES.flatMap((size) => taken.get(name)!.shots.map((shot) => `${size.folder}/${shot.file}`));
+    expect(sources).toEqual(expected);
+    for (const source of sources) expect(fs.existsSync(path.join(outDirOf(name), source))).toBe(true);
+  });
+});
+
+describe('store screenshots that fail', () => {
+  const siblingsOf = (outDir: string) => fs.readdirSync(path.dirname(outDir)).filter((entry) => entry.startsWith(path.basename(outDir)));
+
+  it('name a missing export and leave no folder behind', async () => {
+    const outDir = path.join(workDir, 'no-export', 'out');
+    const emptyExport = fs.mkdtempSync(path.join(workDir, 'empty-export-'));
+    fs.mkdirSync(path.dirname(outDir), { recursive: true });
+    await expect(takeStoreScreenshots({ app: sample, appDir: 'apps/sample', outDir, exportDir: emptyExport })).rejects.toThrow(
+      /holds no web export of apps\/sample/,
+    );
+    expect(siblingsOf(outDir)).toEqual([]);
+  });
+
+  it('name the page that failed, keep the earlier pictures as they were and leave no partial folder', async () => {
+    const brokenExport = path.join(workDir, 'broken-export');
+    fs.cpSync(exportDirFor('sample'), brokenExport, { recursive: true });
+    const victim = customPages(sample)[1]!;
+    fs.rmSync(path.join(brokenExport, victim.htmlAsset));
+    const outDir = path.join(workDir, 'broken', 'out');
+    fs.mkdirSync(outDir, { recursive: true });
+    fs.writeFileSync(path.join(outDir, 'earlier.txt'), 'kept');
+
+    await expect(takeStoreScreenshots({ app: sample, appDir: 'apps/sample', outDir, exportDir: brokenExport })).rejects.toThrow(
+      `${victim.title} (${victim.route})`,
+    );
+    expect(fs.readdirSync(outDir)).toEqual(['earlier.txt']);
+    expect(siblingsOf(outDir)).toEqual(['out']);
+  }, 120_000);
+});
+
+function customPages(app: typeof sample) {
+  return app.pages().flatMap((entry) => (entry.kind === 'custom' ? [entry.config] : []));
+}
