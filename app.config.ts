@@ -6,6 +6,8 @@ import path from 'node:path';
 const { generatedAppDir } = require('./scripts/generatedApp');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsFromEnv } = require('./scripts/buildSettings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { adMobPluginSettings } = require('./scripts/adMobSettings');
 
 /** What a generated app tells the native build about itself (apps/<name>/app.json). */
 interface NativeAppInfo {
@@ -13,6 +15,8 @@ interface NativeAppInfo {
   appId: string;
   appVersion: string;
   versionCode: number;
+  /** The AdMob app ids of the native apps. */
+  adMobAppIds?: { android?: string; ios?: string };
 }
 
 
@@ -33,7 +37,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: info.appId, buildNumber: String(info.versionCode), supportsTablet: true },
     android: { package: info.appId, versionCode: info.versionCode },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-web-browser', '@sentry/react-native/expo', './plugins/withWebContent'],
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-web-browser',
+      '@sentry/react-native/expo',
+      './plugins/withWebContent',
+      ['react-native-google-mobile-ads', adMobPluginSettings(info, process.env)],
+    ],
     extra: { buildSettings },
   };
 };

@@ -1,17 +1,19 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import type { PageConfig } from '../core/config/PageConfig';
+import { appBannerService } from '../ads/appAds';
+import { BannerSlot } from '../ads/BannerSlot';
 
-/** The parts of a frame that other services draw; each draws nothing until its service fills it. */
+/** The parts of a frame that other services draw. */
 export interface FrameSlots {
-  /** The banner at the bottom of a banner page; null leaves an empty 0x0 box. */
+  /** The banner at the bottom of a banner page, from the banner service; null leaves an empty 0x0 box. */
   readonly renderBannerSlot: (page: PageConfig) => ReactNode;
 }
 
-export const emptyFrameSlots: FrameSlots = {
-  renderBannerSlot: () => null,
+export const defaultFrameSlots: FrameSlots = {
+  renderBannerSlot: (page) => <BannerSlot page={page} service={appBannerService()} />,
 };
 
-export const FrameSlotsContext = createContext<FrameSlots>(emptyFrameSlots);
+export const FrameSlotsContext = createContext<FrameSlots>(defaultFrameSlots);
 
 export function useFrameSlots(): FrameSlots {
   return useContext(FrameSlotsContext);
