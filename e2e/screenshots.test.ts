@@ -5,9 +5,19 @@ import path from 'node:path';
 
 import { generatedApp as sample } from '../apps/sample/index';
 import { generatedApp as showcase } from '../apps/showcase/index';
-import { CONTACT_SHEET, takeStoreScreenshots, type StoreScreenshots } from '../scripts/storeScreenshots/takeStoreScreenshots';
+import type { BrowserContext } from 'playwright-core';
+
+import {
+  CONTACT_SHEET,
+  storeContext,
+  takeStoreScreenshots,
+  type StoreScreenshots,
+} from '../scripts/storeScreenshots/takeStoreScreenshots';
 import { pixelSize, STORE_SIZES } from '../scripts/storeScreenshots/storeSizes';
+import { interceptOutsideNetwork } from './support/interceptOutsideNetwork';
 import { exportDirFor, journeyApps } from './support/journeyApps';
+import { launchBrowser } from './support/launchBrowser';
+import { startStaticServer } from './support/startStaticServer';
 
 // Taken from the journeys' web exports, so this suite builds nothing of its own.
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'screenshots-test-'));
@@ -75,6 +85,33 @@ describe.each(Object.keys(apps) as AppName[])('store screenshots of apps/%s', (n
     const expected = STORE_SIZES.flatMap((size) => taken.get(name)!.shots.map((shot) => `${size.folder}/${shot.file}`));
     expect(sources).toEqual(expected);
     for (const source of sources) expect(fs.existsSync(path.join(outDirOf(name), source))).toBe(true);
+  });
+});
+
+describe('the phone the pictures are taken on', () => {
+  it('hides the ad stand-ins that the same page shows elsewhere', async () => {
+    const server = await startStaticServer(exportDirFor('sample'));
+    const browser = await launchBrowser();
+    try {
+      const custom = customPages(sample)[0]!;
+      const standIn = async (context: BrowserContext) => {
+        const page = await context.newPage();
+        // A page opened from the home page, once the ads have started, shows a banner.
+        await page.goto(`${server.origin}${sample.scalars.homeRoute}`);
+        await page.getByTestId('tile-grid').getByRole('button', { name: custom.title }).click();
+        const banner = page.getByTestId('ad-stand-in-banner');
+        await banner.waitFor({ state: 'attached' });
+        return banner;
+      };
+      const plain = await browser.newContext();
+      await interceptOutsideNetwork(plain, server.origin);
+      expect(await (await standIn(plain)).isVisible()).toBe(true);
+      const phone = await storeContext(browser, STORE_SIZES[0]!, server.origin);
+      expect(await (await standIn(phone)).isVisible()).toBe(false);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
   });
 });
 

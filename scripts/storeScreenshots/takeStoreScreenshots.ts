@@ -128,7 +128,7 @@ function errorText(error: unknown): string {
 }
 
 /** A phone of the store's size, with the outside network answered locally and the ad stand-ins hidden. */
-async function storeContext(browser: Browser, size: StoreSize, origin: string): Promise<BrowserContext> {
+export async function storeContext(browser: Browser, size: StoreSize, origin: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: size.viewport, deviceScaleFactor: size.scale, isMobile: true, hasTouch: true });
   // No picture run reaches the analytics service or Sentry: its pings would count as real users.
   await interceptOutsideNetwork(context, origin);
