@@ -2,32 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { generatedApp as showcase } from '../apps/showcase/index';
 import { journeyHarness } from './support/journeyHarness';
-import { sleep } from './support/waitFor';
+import { until, visibleFrame, waitForVisiblePage } from './support/visiblePage';
 
 const harness = journeyHarness(['showcase']);
 
 const pages = showcase.pages().map((entry) => entry.config);
 const home = pages.find((page) => page.route === showcase.scalars.homeRoute)!;
 const byTitle = (title: string) => pages.find((page) => page.title === title)!;
-
-/** The frame of the page on top of the stack: the only one the user can see. */
-const visibleFrame = (page: Page) => page.getByTestId('page-frame').filter({ visible: true });
-
-async function until(probe: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await probe())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
-
-/** Waits until the one page on screen is the one titled `title`. */
-async function waitForVisiblePage(page: Page, title: string): Promise<void> {
-  await until(async () => {
-    const frames = visibleFrame(page);
-    return (await frames.count()) === 1 && (await frames.getByTestId('page-screen').getAttribute('aria-label')) === title;
-  }, `the page "${title}" alone on screen`);
-}
 
 /** The opacity the element is drawn with: its own times its ancestors'. */
 function drawnOpacity(locator: Locator): Promise<number> {

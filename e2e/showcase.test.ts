@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
 
 import { generatedApp as showcase } from '../apps/showcase/index';
 import { argbToCss } from '../src/theme/argbToCss';
 import { relativeLuminance } from '../src/theme/relativeLuminance';
 import { withOpacity } from '../src/theme/withOpacity';
 import { journeyHarness } from './support/journeyHarness';
-import { sleep } from './support/waitFor';
+import { until, visibleFrame, waitForVisiblePage } from './support/visiblePage';
 
 // What the sample leaves unused, on the showcase app: the overflow menu, a page without a leading
 // control, a dark colour scheme and a drawer longer than the screen.
@@ -16,23 +15,6 @@ const home = pages.find((page) => page.route === showcase.scalars.homeRoute)!;
 const fiveActions = pages.find((page) => page.menuActions.length === 5)!;
 const noLeading = pages.find((page) => page.navigationType === 'none')!;
 const theme = showcase.theme();
-
-const visibleFrame = (page: Page) => page.getByTestId('page-frame').filter({ visible: true });
-
-async function until(probe: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await probe())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
-
-async function waitForVisiblePage(page: Page, title: string): Promise<void> {
-  await until(async () => {
-    const frames = visibleFrame(page);
-    return (await frames.count()) === 1 && (await frames.getByTestId('page-screen').getAttribute('aria-label')) === title;
-  }, `the page "${title}" alone on screen`);
-}
 
 describe('the showcase app', () => {
   it('shows five menu actions as two buttons and an overflow menu of three entries', async () => {
