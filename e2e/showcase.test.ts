@@ -1,4 +1,3 @@
-
 import { generatedApp as showcase } from '../apps/showcase/index';
 import { argbToCss } from '../src/theme/argbToCss';
 import { relativeLuminance } from '../src/theme/relativeLuminance';
