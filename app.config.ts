@@ -7,6 +7,12 @@ const { generatedAppDir } = require('./scripts/generatedApp');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsFromEnv } = require('./scripts/buildSettings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { sentryPluginOptions } = require('./scripts/sentryPluginOptions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { BLOCKED_ANDROID_PERMISSIONS } = require('./scripts/androidPermissions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { setWebPublicFolder } = require('./scripts/webPublicFolder');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { adMobPluginSettings } = require('./scripts/adMobSettings');
 
 /** What a generated app tells the native build about itself (apps/<name>/app.json). */
@@ -23,6 +29,8 @@ interface NativeAppInfo {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appDir: string = generatedAppDir();
   const info = JSON.parse(fs.readFileSync(path.join(appDir, 'app.json'), 'utf8')) as NativeAppInfo;
+  // Every Expo command reads the config first: whatever builds the web, it serves this app's documents.
+  setWebPublicFolder(process.env, appDir);
 
   // Build settings override the generated app's values; unset ones are left out so the defaults hold.
   const buildSettings: Record<string, string> = buildSettingsFromEnv(process.env);
@@ -35,13 +43,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: info.appId, buildNumber: String(info.versionCode), supportsTablet: true },
-    android: { package: info.appId, versionCode: info.versionCode },
+    android: { package: info.appId, versionCode: info.versionCode, blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-font',
       'expo-asset',
       'expo-web-browser',
-      '@sentry/react-native/expo',
+      ['@sentry/react-native/expo', sentryPluginOptions(process.env)],
       './plugins/withWebContent',
       ['react-native-google-mobile-ads', adMobPluginSettings(info, process.env)],
     ],

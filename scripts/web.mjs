@@ -2,7 +2,8 @@
 // The web preview: Expo's dev server bound to 127.0.0.1 only, on 8081 or the next free port, with
 // no prompts (its output is piped, so Expo runs non-interactively), and the address printed plainly.
 // APP chooses the generated app as for every build (default apps/sample); a first argument that is
-// not an option does the same: `npm run web -- apps/showcase`.
+// not an option does the same: `npm run web -- apps/showcase`. app.config.ts serves the app's web
+// documents beside the bundle.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,12 +21,9 @@ if (args.length > 0 && !args[0].startsWith('-')) {
     console.error(`web: ${appDir} is no generated app (no index.ts there)`);
     process.exit(1);
   }
-  // The bundler, the app config and the document copy all read APP.
+  // The bundler and the app config read APP.
   process.env.APP = appDir;
 }
-
-// The app's web documents are served from public/, beside the bundle.
-createRequire(import.meta.url)('./copyWebAssets.js').copyWebAssets(path.join(root, 'public'));
 
 // --port 0 picks a free port without asking; --host localhost binds the loopback address only.
 const child = spawn(process.execPath, [expoCli, 'start', '--host', 'localhost', '--port', '0', ...args], {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Appbar, Menu } from 'react-native-paper';
 import { IconGlyph } from '../../theme/IconGlyph';
-import type { Argb } from '../../theme/types';
+import type { IconGlyphStyle } from '../../theme/iconGlyphStyle';
 import { SEARCH_ICON } from './searchIcons';
 import { useSearchBarState } from './SearchBarStateContext';
 
 /** The Search action as an app-bar button: opens the page's search bar. */
-export function SearchActionButton({ color }: { color?: Argb }) {
+export function SearchActionButton({ glyph }: { glyph: IconGlyphStyle }) {
   const barState = useSearchBarState();
   return (
     <Appbar.Action
       containerColor="transparent"
       accessibilityLabel="Search"
-      icon={({ size }) => <IconGlyph icon={SEARCH_ICON} color={color} size={size} />}
+      icon={() => <IconGlyph icon={SEARCH_ICON} {...glyph} />}
       onPress={() => barState.openSearchBar()}
     />
   );
