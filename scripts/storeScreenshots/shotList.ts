@@ -38,14 +38,10 @@ export function shotList(app: GeneratedApp): Shot[] {
   if (home.navigationType === 'drawer') entries.push({ kind: 'drawer', label: 'Navigation drawer', route: home.route, title: home.title });
   if (about) entries.push({ kind: 'page', label: about.title, route: about.route, title: about.title });
 
-  const width = String(entries.length).length < 2 ? 2 : String(entries.length).length;
-  const used = new Set<string>();
+  // The number keeps the upload order and makes names unique where titles are alike.
+  const digits = Math.max(2, String(entries.length).length);
   return entries.map((entry, index) => {
     const base = entry.kind === 'splash' ? 'splash' : entry.kind === 'drawer' ? 'drawer' : slug(entry.label);
-    let name = `${String(index + 1).padStart(width, '0')}_${base}`;
-    // Two pages may share a title; their files may not share a name.
-    for (let n = 2; used.has(name); n += 1) name = `${String(index + 1).padStart(width, '0')}_${base}-${n}`;
-    used.add(name);
-    return { ...entry, file: `${name}.png` };
+    return { ...entry, file: `${String(index + 1).padStart(digits, '0')}_${base}.png` };
   });
 }
