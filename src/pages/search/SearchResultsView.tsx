@@ -23,9 +23,11 @@ export function SearchResultsView({ theme, variant }: { theme: Theme; variant: S
   useFontFaces();
   const state = useHolderState(useFrameSearch());
   const navigation = useNavigation();
-  const results: readonly PageConfig[] = state.kind === 'active' ? state.results : [];
   const open = (page: PageConfig) => void NavigationHub.instance.openPageFromList(navigation, page);
   const titleStyle = nativeTextStyle(theme.textTheme.subtitle1);
+  // Nothing while idle: no hidden "No matches found" lies under the page.
+  if (state.kind === 'idle') return null;
+  const { results } = state;
   return (
     <Pressable testID="search-results" accessible={false} focusable={false} onPress={() => Keyboard.dismiss()} style={styles.area}>
       {results.length === 0 ? (
