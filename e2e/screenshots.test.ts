@@ -97,7 +97,9 @@ describe('the phone the pictures are taken on', () => {
       const standIn = async (context: BrowserContext) => {
         const page = await context.newPage();
         // A page opened from the home page, once the ads have started, shows a banner.
+        const adsStarted = page.waitForEvent('console', { predicate: (message) => message.text() === 'Admob isFinished: true' });
         await page.goto(`${server.origin}${sample.scalars.homeRoute}`);
+        await adsStarted;
         await page.getByTestId('tile-grid').getByRole('button', { name: custom.title }).click();
         const banner = page.getByTestId('ad-stand-in-banner');
         await banner.waitFor({ state: 'attached' });

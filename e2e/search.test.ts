@@ -104,6 +104,7 @@ describe('page search on the showcase app', () => {
     await field.fill('mars');
     await page.keyboard.press('Escape');
     await until(async () => (await visibleFrame(page).getByTestId('search-field').count()) === 0, 'the search bar closed');
-    expect(await visibleFrame(page).getByTestId('search-results').evaluate((element) => getComputedStyle(element.parentElement!).pointerEvents)).toBe('none');
+    await until(async () => (await visibleFrame(page).getByTestId('search-results').count()) === 0, 'the results gone');
+    await until(async () => (await drawnOpacity(visibleFrame(page).getByTestId('dashboard-tile-content'))) === 1, 'the tiles back');
   });
 });
