@@ -8,12 +8,15 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/findChromium';
+import type { GeneratedApp } from '../src/core/config/AppConfig';
+import type { CustomPageConfig } from '../src/core/config/PageConfig';
 import { prepareBlankApp } from './blankApp';
 import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type StartFigures } from './browserRuns';
 import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes } from './exports';
 import { generateApp } from './generateApp';
 import { prepareLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse';
 import { serveSite, type Site } from './staticSite';
+import { measureSearch } from './searchFigures';
 import { quantile, spread, type Spread } from './stats';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -75,6 +78,7 @@ async function build(blankDir: string): Promise<Builds> {
 
 type Row = readonly [figure: string, app: string, baseline: string, ratio: string];
 
+const msFine = (value: number) => `${value.toFixed(1)} ms`;
 const ms = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'n/a' : `${Math.round(value)} ms`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -165,6 +169,12 @@ async function main(): Promise<void> {
   }
   await Promise.all(Object.values(sites).map((site) => site.close()));
 
+  progress('search: keystroke to results over 10,000 pages, the app against raw fuse.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { generatedApp: sampleApp } = require(path.join(repoRoot, SAMPLE, 'index.ts')) as { generatedApp: GeneratedApp };
+  const template = sampleApp.pages().find((entry) => entry.kind === 'custom')!.config as CustomPageConfig;
+  const search = measureSearch(template, 10_000, RUNS);
+
   // ---- the table ----
   const blankFcp = figuresOf(runs.blank, (f) => f.fcp);
   const sampleFcp = figuresOf(runs.sampleSplash, (f) => f.fcp);
@@ -209,7 +219,7 @@ async function main(): Promise<void> {
     [`JS heap growth from cycle 1 to ${CYCLES}, 1,000 / 5 pages`, withSpread(growth(heap.thousand), bytes), withSpread(growth(heap.sample), bytes), ''],
     [`heap growth per cycle after ${WARM_UP} warm-up cycles, 1,000 / 5 pages`, withSpread(perCycle(heap.thousand), bytes), withSpread(perCycle(heap.sample), bytes), ''],
     [`JS objects retained per cycle after ${WARM_UP} warm-up cycles (heap snapshot, compiled code left out), 1,000 / 5 pages`, withSpread(objectsPerCycle(heap.thousand), bytes), withSpread(objectsPerCycle(heap.sample), bytes), ''],
-    ['keystroke to results over 10,000 pages', 'not measured: the app has no search yet', '', ''],
+    ['keystroke to results over 10,000 pages (Node, each prefix of "harbour"), app against raw fuse.js', withSpread(search.app, msFine), withSpread(search.rawFuse, msFine), ratio(search.app?.median, search.rawFuse?.median)],
     ['Lighthouse mobile performance score', lhText(lighthouse.sample, (f) => f.score, String), lhText(lighthouse.blank, (f) => f.score, String), ''],
     ['Lighthouse first contentful paint', lhText(lighthouse.sample, (f) => f.fcp, seconds), lhText(lighthouse.blank, (f) => f.fcp, seconds), ratio(lh(lighthouse.sample, (f) => f.fcp)?.median, lh(lighthouse.blank, (f) => f.fcp)?.median)],
     ['Lighthouse total blocking time', lhText(lighthouse.sample, (f) => f.tbt, ms), lhText(lighthouse.blank, (f) => f.tbt, ms), ratio(lh(lighthouse.sample, (f) => f.tbt)?.median, lh(lighthouse.blank, (f) => f.tbt)?.median)],
