@@ -9,6 +9,7 @@ import { repoRoot } from './repoRoot';
 export const journeyApps = {
   sample: 'apps/sample',
   'no-splash': 'e2e/fixtures/no-splash',
+  'many-actions': 'e2e/fixtures/many-actions',
 } as const;
 
 export type JourneyAppName = keyof typeof journeyApps;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Appbar, Menu } from 'react-native-paper';
 import type { MenuAction } from '../core/config/PageConfig';
@@ -56,9 +56,11 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
           }
         >
           <NavigationContext.Provider value={navigation}>
-            {overflow.map((action, index) => (
-              <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
-            ))}
+            <View role="menu" aria-label="More options">
+              {overflow.map((action, index) => (
+                <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
+              ))}
+            </View>
           </NavigationContext.Provider>
         </Menu>
       )}

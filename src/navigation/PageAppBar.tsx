@@ -34,7 +34,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   const iconColor = theme.primaryIconTheme.color;
   const searchBar = renderSearchBar(page, setResults);
   return (
-    <View style={styles.clip}>
+    <View role="banner" style={styles.clip}>
       <Appbar.Header
         statusBarHeight={top}
         style={{

@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../core/AppConfigContext';
 import type { PageConfig } from '../core/config/PageConfig';
 import { ContentCrossFade } from './ContentCrossFade';
@@ -11,7 +12,9 @@ function ContentArea({ children }: { children: ReactNode }) {
   const { results } = useFrameSearch();
   const { renderSearchResults } = useFrameSlots();
   return (
-    <ContentCrossFade showResults={results.kind === 'active'} content={children} results={renderSearchResults(results)} />
+    <View role="main" style={styles.fill}>
+      <ContentCrossFade showResults={results.kind === 'active'} content={children} results={renderSearchResults(results)} />
+    </View>
   );
 }
 
@@ -26,3 +29,5 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
     </FrameScaffold>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+
+import { generatedApp as sampleApp } from '../apps/sample/index';
+import { auditAccessibility, keepTimersForAudit, type AuditFinding } from './support/accessibilityAudit';
+import { journeyHarness } from './support/journeyHarness';
+
+const harness = journeyHarness(['sample', 'many-actions']);
+
+const { homeRoute } = sampleApp.scalars;
+const pages = sampleApp.pages().map((entry) => entry.config);
+const customPage = pages.find((config) => config.kind === 'custom')!;
+const tileTitles = pages.flatMap((config) => (config.kind === 'custom' ? [config.title] : []));
+const drawerTitles = sampleApp.drawer().entries.flatMap((entry) => (entry.type === 'page' ? [entry.page.title] : []));
+
+const CLOCK_START_MS = Date.parse('2026-12-01T10:00:00Z');
+
+/** Findings a user of a screen reader or of the keyboard would run into; moderate ones included. */
+async function findings(page: Page): Promise<readonly AuditFinding[]> {
+  return auditAccessibility(page);
+}
+
+/** The name and testID of the element that has focus, and the testIDs of the elements around it. */
+async function focused(page: Page): Promise<{ name: string; within: string[] }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    const within: string[] = [];
+    for (let node = element; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid');
+      if (id) within.push(id);
+    }
+    // Icons are drawn as private-use characters of an icon font: not part of a name.
+    const text = element?.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() ?? '';
+    return { name: element?.getAttribute('aria-label') ?? text, within };
+  });
+}
+
+/** The page opened at `path` past the splash screen, once `ready` is on screen. */
+async function openAt(path: string, ready: (page: Page) => Promise<void>, app: 'sample' | 'many-actions' = 'sample') {
+  const session = await harness.open(app, path);
+  await ready(session.page);
+  return session;
+}
+
+const dashboardReady = (page: Page) => page.getByTestId('tile-grid').getByRole('button').first().waitFor({ state: 'visible' });
+const frameReady = (title: string) => (page: Page) =>
+  page.getByTestId('page-frame').filter({ visible: true }).getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'About' }).waitFor({ state: 'visible' });
+}
+
+describe('accessibility audit', () => {
+  it('finds nothing on the splash screen', async () => {
+    const { page } = await harness.open('sample');
+    await keepTimersForAudit(page);
+    await page.clock.install({ time: CLOCK_START_MS });
+    await page.clock.pauseAt(CLOCK_START_MS + 1_000);
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    expect(await findings(page)).toEqual([]);
+  });
+
+  it('finds nothing on the dashboard, whose tiles and icon buttons all have names', async () => {
+    const { page } = await openAt(homeRoute, dashboardReady);
+    expect(await findings(page)).toEqual([]);
+    const tileNames = await page.getByTestId('tile-grid').getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    expect(tileNames).toEqual(tileTitles);
+  });
+
+  it.each([
+    ['a custom page', customPage.route, customPage.title],
+    ['the about page', '/about', 'About'],
+  ])('finds nothing on %s', async (_name, path, title) => {
+    const { page } = await openAt(path, frameReady(title));
+    expect(await findings(page)).toEqual([]);
+  });
+
+  it('finds nothing with the drawer open, and the page behind is out of reach', async () => {
+    const { page } = await openAt(homeRoute, dashboardReady);
+    await openDrawer(page);
+    expect(await findings(page)).toEqual([]);
+    // Neither screen readers nor pointers reach the app bar and the tiles behind it.
+    expect(await page.getByRole('button', { name: tileTitles[0] }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
+  });
+
+  it('finds nothing with the overflow menu open, whose entries all have names', async () => {
+    const { page } = await openAt('/about', frameReady('About'), 'many-actions');
+    await page.getByRole('button', { name: 'More options' }).click();
+    const entries = page.getByRole('menuitem');
+    await entries.first().waitFor({ state: 'visible' });
+    expect(await findings(page)).toEqual([]);
+    expect(await entries.evaluateAll((items) => items.map((item) => item.textContent?.trim()))).toEqual(['About', 'About']);
+  });
+});
+
+describe('keyboard', () => {
+  it('walks past a closed drawer: the first stops are the visible controls', async () => {
+    const { page } = await openAt(homeRoute, dashboardReady);
+    const stops: string[] = [];
+    for (let index = 0; index < 3; index += 1) {
+      await page.keyboard.press('Tab');
+      stops.push((await focused(page)).name);
+    }
+    expect(stops).toEqual(['Open navigation menu', 'About', tileTitles[0]]);
+  });
+
+  it('moves focus into the drawer when it opens, keeps it there, and back to the menu button when it closes', async () => {
+    const { page } = await openAt(homeRoute, dashboardReady);
+    await page.getByRole('button', { name: 'Open navigation menu' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('navigation').getByRole('button', { name: 'About' }).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="navigation-drawer"]') !== null);
+    expect((await focused(page)).name).toBe(drawerTitles[0]);
+
+    // Tab walks the drawer's entries; once past them it never lands on the page behind.
+    const names: string[] = [];
+    const behind: string[] = [];
+    for (let index = 0; index < 2 * (drawerTitles.length + 1); index += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      if (stop.within.includes('navigation-drawer')) names.push(stop.name);
+      else if (stop.within.includes('page-screen')) behind.push(stop.name);
+    }
+    expect(names.slice(0, drawerTitles.length)).toEqual([...drawerTitles.slice(1), 'About']);
+    expect(behind).toEqual([]);
+
+    // A tap beside the drawer closes it.
+    await page.mouse.click(400, 400);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu');
+  });
+
+  it('reaches a tile and opens its page with the keyboard', async () => {
+    const { page } = await openAt(homeRoute, dashboardReady);
+    await page.getByRole('button', { name: 'Open navigation menu' }).focus();
+    let name = '';
+    for (let index = 0; index < 5 && name !== tileTitles[1]; index += 1) {
+      await page.keyboard.press('Tab');
+      name = (await focused(page)).name;
+    }
+    expect(name).toBe(tileTitles[1]);
+    await page.keyboard.press('Enter');
+    await frameReady(tileTitles[1]!)(page);
+  });
+});
