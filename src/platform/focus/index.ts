@@ -12,4 +12,6 @@ export const focusLayer: FocusLayer = {
     if (node !== null && node !== undefined) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
   },
   rememberFocus: () => () => undefined,
+  // The system back action stands for it (useBackGuard).
+  listenForEscape: () => () => undefined,
 };

@@ -17,6 +17,13 @@ export const focusLayer: FocusLayer = {
     if (!(node instanceof HTMLElement)) return;
     node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   },
+  listenForEscape: (onEscape) => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  },
   rememberFocus: () => {
     const before = document.activeElement;
     return () => {

@@ -12,4 +12,6 @@ export interface FocusLayer {
   readonly moveFocusInto: (node: unknown) => void;
   /** Remembers the control that has focus now. */
   readonly rememberFocus: () => FocusReturn;
+  /** Calls `onEscape` when the Escape key is pressed, until the returned function is called. */
+  readonly listenForEscape: (onEscape: () => void) => () => void;
 }
