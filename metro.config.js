@@ -3,8 +3,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
+const { withPublicAssets } = require('./scripts/webPublicFolder');
 
 const config = getDefaultConfig(__dirname);
+// The dev server's /assets/... belong to the bundler; the error page of the web preview lives there too.
+config.server.enhanceMiddleware = withPublicAssets(config.server.enhanceMiddleware);
 const generatedAppEntry = path.join(generatedAppDir(), 'index.ts');
 
 const upstreamResolveRequest = config.resolver.resolveRequest;

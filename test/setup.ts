@@ -12,3 +12,4 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-font', () => require('./mocks/expoFont'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));

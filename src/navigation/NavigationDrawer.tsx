@@ -8,6 +8,7 @@ import type { IconRef } from '../core/config/IconRef';
 import { focusLayer } from '../platform/focus';
 import { argbToCss } from '../theme/argbToCss';
 import { buildDrawerTheme } from '../theme/buildDrawerTheme';
+import { iconGlyphStyle } from '../theme/iconGlyphStyle';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
 import { toPaperTheme } from '../theme/paperTheme';
 import type { Theme } from '../theme/Theme';
@@ -26,10 +27,10 @@ const ENTRIES_FIRST_MOUNTED = 16;
 const HEADER_HEIGHT = 161;
 
 function LeadingIcon({ icon, theme, color, testID }: { icon: IconRef; theme: Theme; color?: Argb; testID?: string }) {
-  const { size } = theme.iconTheme;
+  const glyph = iconGlyphStyle(color === undefined ? theme.iconTheme : { ...theme.iconTheme, color });
   return (
-    <View style={[styles.leading, { minWidth: size + ICON_BOX_EXTRA }]}>
-      <IconGlyph icon={icon} size={size} color={color ?? theme.iconTheme.color} testID={testID} />
+    <View style={[styles.leading, { minWidth: glyph.size + ICON_BOX_EXTRA }]}>
+      <IconGlyph icon={icon} {...glyph} testID={testID} />
     </View>
   );
 }
