@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import { auditAccessibility, keepTimersForAudit, type AuditFinding } from './support/accessibilityAudit';
 import { journeyHarness } from './support/journeyHarness';
+import { waitFor } from './support/waitFor';
 
 const harness = journeyHarness(['sample', 'many-actions']);
 
@@ -90,6 +91,22 @@ describe('accessibility audit', () => {
     expect(await page.getByTestId('page-screen').getByRole('button').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
     expect(await page.getByTestId('page-screen').getByRole('button', { includeHidden: true }).count()).toBeGreaterThan(0);
+  });
+
+  it('finds nothing with the test interstitial showing', async () => {
+    const session = await openAt(homeRoute, dashboardReady);
+    const { page } = session;
+    const [first, second] = pages.filter((config) => config.kind === 'custom');
+    await waitFor(() => session.consoleLines.includes('Admob isFinished: true'), { what: 'the ads SDK start' });
+    // The first custom page loads an interstitial; opening the next one shows it.
+    await page.getByRole('button', { name: first!.title }).click();
+    await frameReady(first!.title)(page);
+    await page.getByTestId('test-banner').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await dashboardReady(page);
+    await page.getByRole('button', { name: second!.title }).click();
+    await page.getByRole('dialog', { name: 'Test interstitial' }).waitFor();
+    expect(await findings(page)).toEqual([]);
   });
 
   // Skipped while the overflow menu sometimes fails to open on the web: in about one session of

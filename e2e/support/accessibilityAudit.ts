@@ -59,8 +59,9 @@ const RUN_AXE = `async (source) => {
       document.head.append(script);
       script.remove();
     }
-    // An open pop-up menu lies over the page, outside its landmarks, as pop-ups do.
-    return await window.axe.run(document, { checks: { region: { options: { regionMatcher: '[role="menu"]' } } } });
+    // An open pop-up menu or a modal dialog lies over the page, outside its landmarks, as pop-ups do.
+    const overlays = '[role="menu"], [role="dialog"][aria-modal="true"]';
+    return await window.axe.run(document, { checks: { region: { options: { regionMatcher: overlays } } } });
   } finally {
     if (pageTimers) Object.assign(window, pageTimers);
   }
