@@ -109,10 +109,8 @@ describe('accessibility audit', () => {
     expect(await findings(page)).toEqual([]);
   });
 
-  // Skipped while the overflow menu sometimes fails to open on the web: in about one session of
-  // three the press registers but the menu's portal content never mounts, and later presses do not
-  // open it either. When it opens, the audit finds nothing.
-  it.skip('finds nothing with the overflow menu open, whose entries all have names', async () => {
+  // Also catches a menu pressed early that never opens: opened at once after the page shows.
+  it('finds nothing with the overflow menu open, whose entries all have names', async () => {
     const { page } = await openAt('/about', frameReady('About'), 'many-actions');
     await page.getByRole('button', { name: 'More options' }).click();
     const entries = page.getByRole('menuitem');
