@@ -9,8 +9,9 @@ import { argbToCss } from '../theme/argbToCss';
 import { toPaperTheme } from '../theme/paperTheme';
 import type { Theme } from '../theme/Theme';
 import { DrawerControlContext } from './DrawerControl';
-import { FrameSearchContext, type FrameSearch } from './FrameSearch';
-import { IDLE_SEARCH, useFrameSlots, type SearchResults } from './FrameSlots';
+import { FrameSearchContext } from './FrameSearch';
+import { useFrameSlots } from './FrameSlots';
+import { SearchResults } from '../pages/search/SearchResults';
 import { FrameThemeContext } from './FrameTheme';
 import { NavigationDrawer } from './NavigationDrawer';
 import { useFrameDrawer } from './useFrameDrawer';
@@ -30,9 +31,8 @@ export function FrameScaffold({ page, theme, children }: { page: PageConfig; the
   const config = useAppConfig();
   const hasDrawer = page.navigationType === 'drawer';
   const drawer = useFrameDrawer(hasDrawer);
-  const [results, setResults] = useState<SearchResults>(IDLE_SEARCH);
+  const [search] = useState(() => new SearchResults());
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
-  const search = useMemo<FrameSearch>(() => ({ results, setResults }), [results]);
 
   const body = (
     <View style={styles.fill}>
