@@ -101,7 +101,7 @@ describe('accessibility audit', () => {
     // The first custom page loads an interstitial; opening the next one shows it.
     await page.getByRole('button', { name: first!.title }).click();
     await frameReady(first!.title)(page);
-    await page.getByTestId('test-banner').filter({ visible: true }).waitFor();
+    await page.getByTestId('ad-stand-in-banner').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await dashboardReady(page);
     await page.getByRole('button', { name: second!.title }).click();
