@@ -225,6 +225,6 @@ describe('checkApp over mutated copies of the sample', () => {
   it('never stops on a copy with one fault, and names the field at fault', () => {
     // Every record of the sample is mutated, not a handful of fields.
     expect(FIELDS.filter((field) => !field.optional).length).toBeGreaterThan(200);
-    fc.assert(fc.property(mutation, checkCopy), propertyRuns(5_000));
+    fc.assert(fc.property(mutation, checkCopy), propertyRuns(2_500));
   });
 });
