@@ -3,8 +3,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
+const { buildCacheKey } = require('./scripts/buildSettings');
 
 const config = getDefaultConfig(__dirname);
+// The cache stays shared between builds; entries are kept apart per app and build settings.
+config.cacheVersion = [config.cacheVersion ?? '', buildCacheKey(process.env)].join(':');
 const generatedAppEntry = path.join(generatedAppDir(), 'index.ts');
 
 const upstreamResolveRequest = config.resolver.resolveRequest;
