@@ -16,7 +16,10 @@ const ANALYTICS: AnalyticsConfig = {
 /** What the fake service answers one request with: a body (status 200 unless given) or a failure. */
 type Answer = string | { readonly status: number; readonly body: string; readonly contentType?: string } | Error;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the answers are handled and the splash durations they published are delivered. */
+const flush = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** A reporter on fake facilities: queued answers, recorded requests, log and timers. */
 function reporterWith(answers: Answer[], options: { interstitialService?: boolean } = {}) {
@@ -195,8 +198,25 @@ describe('UsageReporter ping', () => {
     await flush();
     for (let ping = 1; ping < 20; ping += 1) await firePingTimer();
     subscribeSplash();
+    await flush();
     expect(splashDelays).toHaveLength(20);
     expect(splashDelays.every((delay) => Number.isInteger(delay) && delay >= 4000 && delay <= 4003)).toBe(true);
+  });
+
+  it('hands an error of the splash listener to the error zone, not to the log of the ping', async () => {
+    jest.useFakeTimers();
+    try {
+      const { reporter, log } = reporterWith(['{"splashDelayMin": 1000, "splashDelayMax": 1000}']);
+      reporter.splashDelayUpdates.subscribe(() => {
+        throw new Error('splash listener failed');
+      });
+      for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+      expect(log.slice(1)).toEqual(['{"splashDelayMin":1000,"splashDelayMax":1000}']);
+      // Thrown on a turn of its own, as an uncaught error.
+      expect(() => jest.runOnlyPendingTimers()).toThrow('splash listener failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logs an answer with splash bounds after close, and delivers nothing', async () => {
