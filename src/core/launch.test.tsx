@@ -5,22 +5,26 @@ import { appLaunchSteps, launch, type LaunchSteps } from './launch';
 import { attachRoot } from './rootSlot';
 import { NavigationHub } from '../navigation/NavigationHub';
 import { ScreenAnalyticsListener } from '../reporting/ScreenAnalyticsListener';
-import { UsageReporter } from '../reporting/UsageReporter';
+import { UsageReporter, type UsageReporterFacilities } from '../reporting/UsageReporter';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 
 jest.mock('./rootSlot', () => ({ attachRoot: jest.fn() }));
 
 const attached = jest.mocked(attachRoot);
 
-function createReporter(): UsageReporter {
-  return UsageReporter.create(undefined, sampleConfig().analytics, {
+function facilitiesThatNeverAnswer(): UsageReporterFacilities {
+  return {
     httpGet: () => new Promise(() => undefined),
     nowMs: () => 1767225600000,
     startTimer: () => ({ cancel: () => undefined }),
     log: () => undefined,
     randomBetween: (min) => min,
     observeAppLifecycle: () => () => undefined,
-  });
+  };
+}
+
+function createReporter(): UsageReporter {
+  return UsageReporter.create(undefined, sampleConfig().analytics, facilitiesThatNeverAnswer());
 }
 
 /** Steps that write to `log`, as the root's attachment does. */
@@ -78,5 +82,62 @@ describe('launch', () => {
     NativeModules.flurry = { userId };
     launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), appLaunchSteps);
     expect(userId.mock.calls).toEqual([[{ userId: 'vhg-2207' }]]);
+  });
+
+  it('opens the app without the reporter when start-up could not create it, and reports that once', async () => {
+    const captured: string[] = [];
+    let modules:
+      | {
+          main: typeof import('./main');
+          launch: typeof import('./launch');
+          startUp: typeof import('./startUp');
+          rootSlot: typeof import('./rootSlot');
+          sample: typeof import('../../apps/sample');
+        }
+      | undefined;
+    // A process in which no reporter was ever created.
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of a fresh registry */
+      modules = {
+        main: require('./main'),
+        launch: require('./launch'),
+        startUp: require('./startUp'),
+        rootSlot: require('./rootSlot'),
+        sample: require('../../apps/sample'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const { main, launch: isolatedLaunch, startUp, rootSlot, sample } = modules!;
+    const attachedRoot = jest.mocked(rootSlot.attachRoot);
+    const steps = startUp.createAppStartUpSteps({
+      createInterstitialService: () => ({ setMinIntervalMs: () => undefined }),
+      reporter: facilitiesThatNeverAnswer(),
+      readAndroidDeviceInfo: undefined,
+    });
+    main.main({
+      generatedApp: sample.generatedApp,
+      buildSettings: {},
+      crashReports: {
+        init: () => undefined,
+        setUser: () => undefined,
+        setTags: () => undefined,
+        captureException: (error) => captured.push(String(error)),
+      },
+      installErrorZone: () => () => undefined,
+      startUpSteps: {
+        ...steps,
+        createUsageReporter: () => {
+          throw new Error('no reporter today');
+        },
+      },
+      launch: (config) => isolatedLaunch.launch(config, recordingSteps(log)),
+      startAdsSdk: () => undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(captured).toEqual(['Error: no reporter today']);
+    expect(attachedRoot).toHaveBeenCalledTimes(1);
+    const [[root]] = attachedRoot.mock.calls as [[ReactElement<AppRootProps>]];
+    expect(root.props.splashDelayUpdates).toBeUndefined();
+    expect(() => root.props.onDisposed?.()).not.toThrow();
   });
 });

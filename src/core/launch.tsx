@@ -21,12 +21,20 @@ export const appLaunchSteps: LaunchSteps = {
   sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId),
 };
 
-/** Runs the root once the start-up work is done. */
+/**
+ * Runs the root once the start-up work is done. Without a usage reporter (start-up failed to create
+ * it, and reported that) the app opens all the same, without remote settings.
+ */
 export function launch(config: AppConfig, steps: LaunchSteps = appLaunchSteps): void {
   steps.registerScreenAnalyticsListener();
-  const reporter = UsageReporter.instance;
+  const reporter = UsageReporter.created;
   attachRoot(
-    <AppRoot config={config} splashDelayUpdates={reporter.splashDelayUpdates} onDisposed={() => reporter.close()} />,
+    <AppRoot
+      config={config}
+      splashDelayUpdates={reporter?.splashDelayUpdates}
+      onMounted={() => reporter?.reopen()}
+      onDisposed={() => reporter?.close()}
+    />,
   );
   if (config.analyticsUserId !== undefined) steps.sendAnalyticsUserId(config.analyticsUserId);
 }

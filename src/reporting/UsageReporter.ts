@@ -43,6 +43,11 @@ export class UsageReporter {
     return current;
   }
 
+  /** The single instance, or undefined when start-up did not create one (its creation failed). */
+  static get created(): UsageReporter | undefined {
+    return current;
+  }
+
   /** Creates the single instance, which observes the app's lifecycle and starts its first ping. */
   static create(
     interstitialService: InterstitialIntervalSink | undefined,
@@ -137,6 +142,12 @@ export class UsageReporter {
   close(): void {
     this.splashDelaysClosed = true;
     this.splashDelayUpdates.close();
+  }
+
+  /** Takes splash durations again, for a root mounted anew in the same process. */
+  reopen(): void {
+    this.splashDelaysClosed = false;
+    this.splashDelayUpdates.reopen();
   }
 
   private publishSplashDelay(delayMs: number): void {
