@@ -14,7 +14,14 @@ const ANALYTICS: AnalyticsConfig = {
 };
 
 /** What the fake service answers one request with: a body (status 200 unless given) or a failure. */
-type Answer = string | { readonly status: number; readonly body: string; readonly contentType?: string } | Error;
+type Answer =
+  | string
+  | { readonly status: number; readonly body: string; readonly contentType?: string }
+  | Error
+  | typeof NO_ANSWER;
+
+/** A request that never answers; only its abort ends it. */
+const NO_ANSWER = Symbol('no answer');
 
 /** Waits until the answers are handled and the splash durations they published are delivered. */
 const flush = async () => {
@@ -33,10 +40,13 @@ function reporterWith(answers: Answer[], options: { interstitialService?: boolea
     options.interstitialService === false ? undefined : { setMinIntervalMs: (ms) => intervals.push(ms) },
     ANALYTICS,
     {
-      httpGet: async (url): Promise<HttpResponse> => {
+      httpGet: async (url, signal): Promise<HttpResponse> => {
         requests.push(url);
         const answer = answers.shift() ?? '{}';
         if (answer instanceof Error) throw answer;
+        if (answer === NO_ANSWER) {
+          return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+        }
         const { status, body, contentType } = typeof answer === 'string' ? { status: 200, body: answer } : answer;
         return { status, contentType: contentType ?? 'application/json', body: new TextEncoder().encode(body) };
       },
@@ -230,6 +240,18 @@ describe('UsageReporter ping', () => {
     await firePingTimer();
     expect(log.at(-1)).toBe('Error: Cannot add a splash delay after the stream was closed');
     expect(splashDelays).toEqual([]);
+  });
+
+  it('gives up on a ping that gets no answer after 30 s, logs that, and re-arms the periodic ping', async () => {
+    const { log, requests, pending } = reporterWith([NO_ANSWER]);
+    await flush();
+    const [deadline] = pending();
+    expect(pending().map((timer) => timer.delayMs)).toEqual([30_000]);
+    deadline?.onExpiry();
+    await flush();
+    expect(log.slice(1)).toEqual(['TimeoutError: No answer within 30000 ms']);
+    expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
+    expect(requests).toHaveLength(1);
   });
 
   it('re-arms one 30-minute timer after every ping, and has none pending after a clean pause', async () => {

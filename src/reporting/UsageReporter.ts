@@ -1,7 +1,7 @@
 import type { AnalyticsConfig } from '../core/config/AppConfig';
 import { SingleSubscriberStream } from '../core/SingleSubscriberStream';
 import type { AppLifecycleState, ObserveAppLifecycle } from '../platform/appLifecycle/types';
-import type { HttpGet } from '../platform/http/types';
+import type { HttpGet, HttpResponse } from '../platform/http/types';
 import { applyRemoteSettings } from './applyRemoteSettings';
 import { buildServiceUrl } from './buildServiceUrl';
 import { decodeJson } from './decodeJson';
@@ -10,6 +10,7 @@ import { formatJson } from './formatJson';
 import type { InterstitialIntervalSink } from './InterstitialIntervalSink';
 import type { OneShotTimer, StartTimer } from './OneShotTimer';
 import { redactSecrets } from './redactSecrets';
+import { requestWithDeadline } from './requestWithDeadline';
 import { signRequest } from './signRequest';
 
 export const PING_PATH = '/v3/ping/';
@@ -95,7 +96,7 @@ export class UsageReporter {
         ['_cb', String(this.facilities.nowMs())],
       ]);
       this.log(`Ping url -> ${url}`);
-      const response = await this.facilities.httpGet(url);
+      const response = await this.request(url);
       const answer = decodeJson(decodeResponseText(response.body, response.contentType));
       this.log(formatJson(answer));
       applyRemoteSettings(answer, {
@@ -132,7 +133,7 @@ export class UsageReporter {
         ['_s', signature],
       ]);
       this.log(`Report url -> ${url}`);
-      await this.facilities.httpGet(url);
+      await this.request(url);
     } catch (error) {
       this.log(String(error));
     }
@@ -148,6 +149,10 @@ export class UsageReporter {
   reopen(): void {
     this.splashDelaysClosed = false;
     this.splashDelayUpdates.reopen();
+  }
+
+  private request(url: string): Promise<HttpResponse> {
+    return requestWithDeadline(this.facilities.httpGet, this.facilities.startTimer, url);
   }
 
   private publishSplashDelay(delayMs: number): void {
