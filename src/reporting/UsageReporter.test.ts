@@ -16,7 +16,7 @@ const ANALYTICS: AnalyticsConfig = {
 /** What the fake service answers one request with: a body (status 200 unless given) or a failure. */
 type Answer =
   | string
-  | { readonly status: number; readonly body: string; readonly contentType?: string }
+  | { readonly status: number; readonly body: string | Uint8Array; readonly contentType?: string }
   | Error
   | typeof NO_ANSWER;
 
@@ -48,7 +48,8 @@ function reporterWith(answers: Answer[], options: { interstitialService?: boolea
           return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
         }
         const { status, body, contentType } = typeof answer === 'string' ? { status: 200, body: answer } : answer;
-        return { status, contentType: contentType ?? 'application/json', body: new TextEncoder().encode(body) };
+        const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+        return { status, contentType: contentType ?? 'application/json', body: bytes };
       },
       nowMs: () => NOW,
       startTimer: (delayMs, onExpiry) => {
@@ -176,6 +177,14 @@ describe('UsageReporter ping', () => {
     expect(splashDelays).toEqual(expected.splash ?? []);
     // Whatever the answer, the next periodic ping is armed.
     expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('applies an answer whose ignored key holds a byte that is not UTF-8', async () => {
+    const body = new Uint8Array([...new TextEncoder().encode('{"n\u00e9'), 0xff, ...new TextEncoder().encode('": 1, "isEnabled": false}')]);
+    const { reporter, log } = reporterWith([{ status: 200, body }]);
+    await flush();
+    expect(log.slice(1)).toEqual(['{"n\u00e9\ufffd":1,"isEnabled":false}']);
+    expect(reporter.isNetworkEnabled('admob')).toBe(false);
   });
 
   it('keeps "isEnabled" false until an answer with true arrives', async () => {
