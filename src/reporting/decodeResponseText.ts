@@ -3,11 +3,11 @@ import { createSinglebyteDecoder } from '@exodus/bytes/single-byte.js';
 const CHARSET = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]+))/i;
 const UTF_8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const LATIN_1 = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
-const UTF_16 = new Map([
+const UTF_16: ReadonlyMap<string, 'le' | 'be'> = new Map([
   ['utf-16', 'le'],
   ['utf-16le', 'le'],
   ['utf-16be', 'be'],
-] as const);
+]);
 const WINDOWS_ALIAS = /^(?:x-)?cp(125\d)$/;
 
 /**
