@@ -84,6 +84,13 @@ describe('launch', () => {
     expect(userId.mock.calls).toEqual([[{ userId: 'vhg-2207' }]]);
   });
 
+  it('logs one line and goes on when the host app has no "flurry" module', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), appLaunchSteps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed.mock.calls).toEqual([['No native handler for method "userId" on channel "flurry"']]);
+  });
+
   it('opens the app without the reporter when start-up could not create it, and reports that once', async () => {
     const captured: string[] = [];
     let modules:

@@ -17,8 +17,8 @@ export interface LaunchSteps {
 
 export const appLaunchSteps: LaunchSteps = {
   registerScreenAnalyticsListener: () => NavigationHub.instance.registerListener(ScreenAnalyticsListener.instance),
-  // Not caught here: a channel the host app does not handle ends in the error zone as a crash report.
-  sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId),
+  // A host app without the channel is logged; a failing handler ends in the error zone as a crash report.
+  sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId, (line) => console.log(line)),
 };
 
 /**
