@@ -18,6 +18,7 @@ type Answer =
   | string
   | { readonly status: number; readonly body: string | Uint8Array; readonly contentType?: string }
   | Error
+  | { readonly rejectsWith: unknown }
   | typeof NO_ANSWER;
 
 /** A request that never answers; only its abort ends it. */
@@ -44,6 +45,7 @@ function reporterWith(answers: Answer[], options: { interstitialService?: boolea
         requests.push(url);
         const answer = answers.shift() ?? '{}';
         if (answer instanceof Error) throw answer;
+        if (typeof answer === 'object' && 'rejectsWith' in answer) throw answer.rejectsWith;
         if (answer === NO_ANSWER) {
           return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
         }
@@ -261,6 +263,17 @@ describe('UsageReporter ping', () => {
     expect(log.slice(1)).toEqual(['TimeoutError: No answer within 30000 ms']);
     expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
     expect(requests).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a value without a text form', Object.create(null), '[object Object]'],
+    ['a text', 'offline', 'offline'],
+    ['nothing', undefined, 'undefined'],
+  ])('logs a request that fails with %s, and re-arms the periodic ping', async (_case, reason, line) => {
+    const { log, pending } = reporterWith([{ rejectsWith: reason }]);
+    await flush();
+    expect(log.slice(1)).toEqual([line]);
+    expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
   });
 
   it('re-arms one 30-minute timer after every ping, and has none pending after a clean pause', async () => {

@@ -6,6 +6,7 @@ import { applyRemoteSettings } from './applyRemoteSettings';
 import { buildServiceUrl } from './buildServiceUrl';
 import { decodeJson } from './decodeJson';
 import { decodeResponseText } from './decodeResponseText';
+import { errorText } from './errorText';
 import { formatJson } from './formatJson';
 import type { InterstitialIntervalSink } from './InterstitialIntervalSink';
 import type { OneShotTimer, StartTimer } from './OneShotTimer';
@@ -107,7 +108,7 @@ export class UsageReporter {
         publishSplashDelay: (min, max) => this.publishSplashDelay(this.facilities.randomBetween(min, max)),
       });
     } catch (error) {
-      this.log(String(error));
+      this.log(errorText(error));
     }
     this.pingTimer?.cancel();
     this.pingTimer = this.facilities.startTimer(PING_INTERVAL_MS, () => void this.ping());
@@ -135,7 +136,7 @@ export class UsageReporter {
       this.log(`Report url -> ${url}`);
       await this.request(url);
     } catch (error) {
-      this.log(String(error));
+      this.log(errorText(error));
     }
   }
 

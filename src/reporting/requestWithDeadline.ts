@@ -24,7 +24,14 @@ export function requestWithDeadline(
       reject(new RequestTimeoutError(`No answer within ${timeoutMs} ms`));
       controller.abort();
     });
-    httpGet(url, controller.signal).then(
+    let request: Promise<HttpResponse>;
+    try {
+      request = httpGet(url, controller.signal);
+    } catch (error) {
+      // A transport that throws at once fails the same way, and leaves no deadline behind.
+      request = Promise.reject(error);
+    }
+    request.then(
       (response) => {
         deadline.cancel();
         resolve(response);
