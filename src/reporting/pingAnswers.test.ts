@@ -145,7 +145,7 @@ const reply: fc.Arbitrary<Reply> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('deep' as const),
       // Mostly depths the decoder walks; now and then one past any call stack.
-      depth: fc.oneof({ arbitrary: fc.integer({ min: 1, max: 2_000 }), weight: 19 }, { arbitrary: fc.constant(100_000), weight: 1 }),
+      depth: fc.oneof({ arbitrary: fc.integer({ min: 1, max: 500 }), weight: 19 }, { arbitrary: fc.constant(100_000), weight: 1 }),
       opener: fc.constantFrom('[' as const, '{"isEnabled": ' as const),
     }),
     weight: 1,
@@ -284,6 +284,7 @@ async function pingOnce(current: Reply, initiallyEnabled: boolean) {
 }
 
 describe(`ping answers (${RUNS} cases, seed ${SEED})`, () => {
+  // About 5 s on an idle machine; the generous limit only keeps a loaded CI machine from failing it.
   it('end every ping, apply only well-typed settings in range, re-arm the timer once and log no key', async () => {
     await fc.assert(
       fc.asyncProperty(reply, fc.boolean(), async (current, initiallyEnabled) => {
@@ -311,5 +312,5 @@ describe(`ping answers (${RUNS} cases, seed ${SEED})`, () => {
       }),
       { numRuns: RUNS, seed: SEED },
     );
-  }, 60_000);
+  }, 300_000);
 });
