@@ -59,13 +59,17 @@ describe('launch', () => {
     expect(log).toEqual(expected);
   });
 
-  it('gives the root the reporter\'s splash durations and closes them when the root is disposed', () => {
+  it('gives the root the reporter\'s splash durations, closes them when the root is disposed and reopens them when it mounts again', () => {
     launch(sampleConfig(), recordingSteps(log));
     const [[root]] = attached.mock.calls as [[ReactElement<AppRootProps>]];
     expect(root.props.splashDelayUpdates).toBe(reporter.splashDelayUpdates);
     const close = jest.spyOn(reporter, 'close');
+    const reopen = jest.spyOn(reporter, 'reopen');
     root.props.onDisposed?.();
     expect(close).toHaveBeenCalledTimes(1);
+    // Mounted again in the same process, the root takes the durations again.
+    root.props.onMounted?.();
+    expect(reopen).toHaveBeenCalledTimes(1);
   });
 
   it('registers the one screen analytics listener with the navigation hub before the root runs', () => {
