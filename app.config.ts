@@ -6,6 +6,14 @@ import path from 'node:path';
 const { generatedAppDir } = require('./scripts/generatedApp');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsFromEnv } = require('./scripts/buildSettings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { sentryPluginOptions } = require('./scripts/sentryPluginOptions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { BLOCKED_ANDROID_PERMISSIONS } = require('./scripts/androidPermissions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { setWebPublicFolder } = require('./scripts/webPublicFolder');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { adMobPluginSettings } = require('./scripts/adMobSettings');
 
 /** What a generated app tells the native build about itself (apps/<name>/app.json). */
 interface NativeAppInfo {
@@ -13,12 +21,16 @@ interface NativeAppInfo {
   appId: string;
   appVersion: string;
   versionCode: number;
+  /** The AdMob app ids of the native apps. */
+  adMobAppIds?: { android?: string; ios?: string };
 }
 
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appDir: string = generatedAppDir();
   const info = JSON.parse(fs.readFileSync(path.join(appDir, 'app.json'), 'utf8')) as NativeAppInfo;
+  // Every Expo command reads the config first: whatever builds the web, it serves this app's documents.
+  setWebPublicFolder(process.env, appDir);
 
   // Build settings override the generated app's values; unset ones are left out so the defaults hold.
   const buildSettings: Record<string, string> = buildSettingsFromEnv(process.env);
@@ -31,9 +43,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: info.appId, buildNumber: String(info.versionCode), supportsTablet: true },
-    android: { package: info.appId, versionCode: info.versionCode },
+    android: { package: info.appId, versionCode: info.versionCode, blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-asset', 'expo-web-browser', '@sentry/react-native/expo', './plugins/withWebContent'],
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-web-browser',
+      ['@sentry/react-native/expo', sentryPluginOptions(process.env)],
+      './plugins/withWebContent',
+      ['react-native-google-mobile-ads', adMobPluginSettings(info, process.env)],
+    ],
     extra: { buildSettings },
   };
 };

@@ -8,6 +8,7 @@ import { readBuildSettings } from './src/core/readBuildSettings';
 import { sentryClient } from './src/platform/sentryClient';
 import { installErrorZone } from './src/platform/errorZone';
 import { startFontLoading } from './src/theme/startFontLoading';
+import { startAdsSdk } from './src/ads/appAds';
 
 registerRootComponent(AppHost);
 
@@ -21,6 +22,5 @@ main({
   installErrorZone,
   startUpSteps: appStartUpSteps,
   launch: (config) => launch(config),
-  // The ads SDK start plugs in here with the advertising services.
-  startAdsSdk: () => undefined,
+  startAdsSdk,
 });

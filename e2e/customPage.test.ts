@@ -1,8 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import type { CustomPageConfig } from '../src/core/config/PageConfig';
 import { journeyHarness } from './support/journeyHarness';
+import { repoRoot } from './support/repoRoot';
 import { exceptionMessages } from './support/SentryEvent';
 import { waitFor } from './support/waitFor';
 
@@ -81,7 +84,37 @@ async function followMissingLink(document: FrameLocator): Promise<void> {
   await document.getByRole('link', { name: 'A page that is not there' }).click();
 }
 
+/** The asset path of every picture a custom page's document shows. */
+function picturesOf(custom: CustomPageConfig): string[] {
+  const folder = custom.htmlAsset.slice(0, custom.htmlAsset.lastIndexOf('/') + 1);
+  const html = fs.readFileSync(path.join(repoRoot, 'apps/sample', custom.htmlAsset), 'utf8');
+  return [...html.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => `${folder}${src}`);
+}
+
+/** Holds back every request for `assetPath` until the journey ends, so the document never finishes loading. */
+async function holdBack(page: Page, assetPath: string): Promise<void> {
+  await page.route(`**/${assetPath}`, () => new Promise<void>(() => undefined));
+}
+
 describe('custom pages', () => {
+  it.each(customPages.map((custom) => [custom.title, custom] as const))(
+    '"%s" shows its own document with all its pictures, as the plain web export ships it',
+    async (_title, custom) => {
+      const { page, pageErrors } = await harness.open('no-splash', custom.route);
+      const frame = await (async () => {
+        await documentOf(page, custom).locator('h1').first().waitFor();
+        return frameOf(page, custom);
+      })();
+      expect(new URL(frame.url()).pathname).toBe(`/${custom.htmlAsset}`);
+      const pictures = picturesOf(custom);
+      expect(pictures.length).toBeGreaterThan(0);
+      await frame.waitForFunction((count) => document.images.length === count && [...document.images].every((img) => img.complete), pictures.length);
+      const drawn = await frame.evaluate(() => [...document.images].map((img) => [new URL(img.src).pathname.slice(1), img.naturalWidth > 0]));
+      expect(drawn).toEqual(pictures.map((picture) => [picture, true]));
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('a tile opens its custom page with the document and its images loaded', async () => {
     const { page, currentPath, pageErrors } = await harness.open('no-splash');
     await openArrivingFromHome(page, currentPath);
@@ -170,6 +203,82 @@ describe('custom pages', () => {
     // The error page itself, not whatever the server answered for the missing file.
     expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toContain('/assets/error_page.html');
     expect(pageErrors).toEqual([]);
+  });
+
+  it.each(BACK_WAYS)('a page whose document is missing shows the error page, and back (%s) returns to the dashboard', async (_way, pressBack) => {
+    const { page, currentPath, pageErrors } = await harness.open('no-splash');
+    await page.route(`**/${arriving.htmlAsset}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await page.getByTestId('tile-grid').getByRole('button', { name: arriving.title }).click();
+    await documentOf(page, arriving).getByRole('heading', { name: 'This page could not be shown' }).waitFor();
+    await waitFor(() => currentPath() === arriving.route, { what: `the URL path ${arriving.route}` });
+
+    // At once, while the failed load would still be the entry behind the error page.
+    await pressBack(page);
+    await waitFor(() => currentPath() === sampleApp.scalars.homeRoute, { what: 'back on the home page' });
+    await page.getByTestId('tile-grid').filter({ visible: true }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  describe('while a picture of the document is still loading', () => {
+    const heldBack = picturesOf(arriving)[0]!;
+
+    it('"tessaroV3://about" opens the about page', async () => {
+      const { page, currentPath } = await harness.open('no-splash');
+      await holdBack(page, heldBack);
+      await page.getByTestId('tile-grid').getByRole('button', { name: arriving.title }).click();
+      await follow(documentOf(page, arriving), 'About this app');
+      await waitFor(() => currentPath() === '/about', { what: 'the URL path /about' });
+      expect(await (await frameOf(page, arriving)).evaluate(() => document.readyState)).not.toBe('complete');
+    });
+
+    it('an https link opens outside the app and the page stays', async () => {
+      const { page, currentPath } = await harness.open('no-splash');
+      await holdBack(page, heldBack);
+      await page.getByTestId('tile-grid').getByRole('button', { name: arriving.title }).click();
+      const opened = page.context().waitForEvent('page');
+      await follow(documentOf(page, arriving), 'Open the visitor information website in your browser');
+      const outside = await opened;
+      await waitFor(() => outside.url() === 'https://www.example.org/', { what: 'the web site in a new tab' });
+      const frame = await frameOf(page, arriving);
+      expect(new URL(frame.url()).pathname).toBe(`/${arriving.htmlAsset}`);
+      expect(await frame.evaluate(() => document.readyState)).not.toBe('complete');
+      expect(currentPath()).toBe(arriving.route);
+    });
+  });
+
+  describe("a document's own scripts cannot take the app's window", () => {
+    it.each([
+      ['top.location', 'top.location.href = "https://www.example.org/";'],
+      ['a link aimed at _top', 'const a = document.createElement("a"); a.href = "https://www.example.org/"; a.target = "_top"; document.body.append(a); a.click();'],
+      [
+        'a form aimed at _top',
+        'const f = document.createElement("form"); f.action = "https://www.example.org/"; f.target = "_top"; document.body.append(f); f.submit();',
+      ],
+      ['window.open', 'window.open("https://www.example.org/", "_blank");'],
+    ])('%s leaves the app where it was', async (_way, script) => {
+      const { page, currentPath } = await harness.open('no-splash', arriving.route);
+      const appUrl = page.url();
+      const appNavigations: string[] = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) appNavigations.push(request.url());
+      });
+      await documentOf(page, arriving).getByRole('heading', { name: 'Arriving' }).waitFor();
+      const frame = await frameOf(page, arriving);
+      await frame.evaluate((source) => {
+        try {
+          new Function(source)();
+        } catch {
+          // A blocked navigation may throw; either way the app must stay.
+        }
+      }, script);
+      // The page's own layout round-trip: by then any navigation the script started has begun.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      expect(appNavigations).toEqual([]);
+      expect(page.url()).toBe(appUrl);
+      expect(currentPath()).toBe(arriving.route);
+      expect(new URL(frame.url()).pathname).toBe(`/${arriving.htmlAsset}`);
+      expect(await frame.evaluate(() => window.parent === window.top)).toBe(true);
+    });
   });
 
   it('stops when the error page itself cannot be loaded, and the page stays usable', async () => {

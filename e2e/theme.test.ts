@@ -58,4 +58,38 @@ describe('theme', () => {
     expect(await page.evaluate(() => document.fonts.check('20px Roboto_300Light'))).toBe(true);
     expect(otherRequests.filter((request) => /fonts\.(googleapis|gstatic)\.com/.test(request))).toEqual([]);
   });
+
+  it("draws the app bar's title with the type scale's letter spacing and its icons at the icon theme's size", async () => {
+    const { page, title } = await openDashboard();
+    // Headline 6 of the 2018 type scale.
+    expect(await title.evaluate((element) => getComputedStyle(element).letterSpacing)).toBe('0.15px');
+    for (const name of ['Open navigation menu', 'About']) {
+      const glyph = await page
+        .getByRole('button', { name, exact: true })
+        .filter({ visible: true })
+        .evaluate((button) => {
+          const leaf = [...button.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent !== '');
+          if (!leaf) return 'no glyph';
+          // Its laid-out box: the bar may still be scaling in.
+          const box = leaf as HTMLElement;
+          return `${getComputedStyle(leaf).fontSize} ${box.offsetWidth}x${box.offsetHeight}`;
+        });
+      // The configured icon style: size 20, opacity 1 (white on the primary colour).
+      expect(glyph).toBe('20px 20x20');
+    }
+  });
+
+  it("gives the about page's button Paper's own corners, not the card shape's radius 5", async () => {
+    const { page } = await openDashboard();
+    await page.getByRole('button', { name: 'About', exact: true }).filter({ visible: true }).click();
+    const button = page.getByRole('button', { name: /developer/i });
+    await button.waitFor();
+    const corners = await button.evaluate((element) => {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        if (getComputedStyle(node).borderTopWidth !== '0px') return getComputedStyle(node).borderRadius;
+      }
+      return 'no outline';
+    });
+    expect(corners).toBe('4px');
+  });
 });

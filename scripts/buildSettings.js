@@ -23,21 +23,30 @@ function buildSettingsFromEnv(env) {
   return settings;
 }
 
+/** A file's text, or '' when it is missing (the build itself then fails with its own message). */
+function textOf(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 /**
- * What the bundler's transform cache is keyed on besides the sources: the app chosen by APP (its
- * folder and app.json) and the build settings. The settings reach the bundle through a cached
- * transform (the inlined Expo config), so a build with other settings or another app must not hit
- * the entries of an earlier one. Only a digest is kept, never the values.
+ * What the bundler's transform cache is keyed on besides the sources: what the Expo config is made
+ * of (app.config.ts, the app chosen by APP with its app.json, and the build settings). The config
+ * reaches the bundle through a cached transform (the inlined Expo config), so a build with other
+ * settings or another app must not hit the entries of an earlier one. Only a digest is kept, never
+ * the values.
  */
 function buildCacheKey(env = process.env) {
   const appDir = generatedAppDir(env);
-  let appJson = '';
-  try {
-    appJson = fs.readFileSync(path.join(appDir, 'app.json'), 'utf8');
-  } catch {
-    // A missing app.json fails the build itself, with its own message.
-  }
-  const inputs = JSON.stringify([path.relative(root, appDir), appJson, Object.entries(buildSettingsFromEnv(env))]);
+  const inputs = JSON.stringify([
+    textOf(path.join(root, 'app.config.ts')),
+    path.relative(root, appDir),
+    textOf(path.join(appDir, 'app.json')),
+    Object.entries(buildSettingsFromEnv(env)),
+  ]);
   return crypto.createHash('sha256').update(inputs).digest('hex');
 }
 

@@ -240,6 +240,12 @@ describe('checkApp on one fault', () => {
     },
     { name: 'app.json naming another app', mutate: (f) => (f.nativeInfo.appId = 'com.example.other'), field: 'app.json.appId', message: 'the configuration has "com.example.fixture"' },
     { name: 'app.json without its version code', mutate: (f) => delete f.nativeInfo.versionCode, field: 'app.json.versionCode', message: 'is missing' },
+    {
+      name: 'app.json with an AdMob app id in the form of a unit id',
+      mutate: (f) => (f.nativeInfo.adMobAppIds = { android: 'ca-app-pub-3940256099942544/3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' }),
+      field: 'app.json.adMobAppIds.android',
+      message: 'is not ca-app-pub-<16 digits>~<10 digits>',
+    },
   ];
 
   const lazyValues: Case[] = [

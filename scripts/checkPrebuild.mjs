@@ -2,7 +2,10 @@
 // Generates the native projects of the generated app chosen by APP in a scratch copy of the
 // repository (`expo prebuild --no-install`) and checks that its web documents and the error page
 // stand in the Android assets folder and in the iOS bundle folder, with the iOS folder in the
-// project's resources. The scratch copy is removed afterwards; nothing here is committed.
+// project's resources, that the Android manifest and the iOS Info.plist carry the AdMob app ids
+// (with the build settings applied) and the iOS project AdMob's SKAdNetwork identifiers, and that the
+// Android manifest asks only for the permissions the app uses (scripts/androidPermissions.js). The
+// scratch copy is removed afterwards; nothing here is committed.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +16,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { generatedAppDir } = require('./generatedApp.js');
+const { androidPermissionFaults } = require('./androidPermissions.js');
+const { adMobAppIdsFor, SK_AD_NETWORK_ITEMS } = require('./adMobSettings.js');
 
 const appDir = generatedAppDir();
 const appRelative = path.relative(root, appDir);
@@ -48,8 +53,28 @@ try {
   const pbxproj = iosProject && fs.readFileSync(path.join(scratch, 'ios', iosProject, 'project.pbxproj'), 'utf8');
   if (!pbxproj || !/WebContent.*in Resources/.test(pbxproj)) faults.push('the iOS project does not bundle WebContent');
 
+  const nativeInfo = JSON.parse(fs.readFileSync(path.join(appDir, 'app.json'), 'utf8'));
+  const appIds = adMobAppIdsFor(nativeInfo, process.env);
+  const manifest = fs.readFileSync(path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const infoPlistPath = iosName && path.join(scratch, 'ios', iosName, 'Info.plist');
+  const infoPlist = infoPlistPath && fs.existsSync(infoPlistPath) ? fs.readFileSync(infoPlistPath, 'utf8') : '';
+  const adMobMetaData = /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*>/.exec(manifest)?.[0];
+  if (!appIds.android) faults.push('app.json has no AdMob app id for Android (adMobAppIds.android)');
+  else if (!adMobMetaData?.includes(`android:value="${appIds.android}"`)) faults.push(`the Android manifest lacks the AdMob app id ${appIds.android}`);
+  if (!appIds.ios) faults.push('app.json has no AdMob app id for iOS (adMobAppIds.ios)');
+  else if (!plistHasString(infoPlist, 'GADApplicationIdentifier', appIds.ios)) faults.push(`the iOS Info.plist lacks the AdMob app id ${appIds.ios}`);
+  const missingNetworks = SK_AD_NETWORK_ITEMS.filter((id) => !plistHasString(infoPlist, 'SKAdNetworkIdentifier', id));
+  if (missingNetworks.length > 0) faults.push(`the iOS Info.plist lacks the SKAdNetwork identifiers ${missingNetworks.join(', ')}`);
+  const permissions = usesPermissions(manifest);
+  faults.push(...androidPermissionFaults(permissions));
+
   if (faults.length === 0) {
     console.log(`prebuild of ${appRelative}: ${expected.length} web documents in the Android assets and the iOS bundle`);
+    console.log(
+      `prebuild of ${appRelative}: AdMob app ids ${appIds.android} (Android) and ${appIds.ios} (iOS), ${SK_AD_NETWORK_ITEMS.length} SKAdNetwork identifiers`,
+    );
+    const asked = permissions.filter((entry) => !entry.removed).map((entry) => entry.name);
+    console.log(`prebuild of ${appRelative}: Android permissions ${asked.join(', ')}`);
   }
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
@@ -57,6 +82,20 @@ try {
 
 for (const fault of faults) console.error(`prebuild of ${appRelative}: ${fault}`);
 process.exitCode = faults.length === 0 ? 0 : 1;
+
+/** The manifest's <uses-permission> entries; `removed` for those marked tools:node="remove". */
+function usesPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]*)"/.exec(attributes)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+}
+
+/** Whether the plist has `<key>key</key>` directly followed by `<string>value</string>`. */
+function plistHasString(plist, key, value) {
+  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`<key>${key}</key>\\s*<string>${escaped}</string>`).test(plist);
+}
 
 function listFiles(dir, prefix = '') {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

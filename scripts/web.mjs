@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The web preview: Expo's dev server bound to 127.0.0.1 only, on 8081 or the next free port, with
 // no prompts (its output is piped, so Expo runs non-interactively), and the address printed plainly.
-// APP chooses the generated app as for every build (default apps/sample).
+// APP chooses the generated app as for every build (default apps/sample); app.config.ts serves its
+// web documents beside the bundle.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -10,9 +11,6 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-
-// The app's web documents are served from public/, beside the bundle.
-createRequire(import.meta.url)('./copyWebAssets.js').copyWebAssets(path.join(root, 'public'));
 
 // --port 0 picks a free port without asking; --host localhost binds the loopback address only.
 const child = spawn(process.execPath, [expoCli, 'start', '--host', 'localhost', '--port', '0', ...process.argv.slice(2)], {

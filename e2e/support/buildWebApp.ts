@@ -9,11 +9,6 @@ const { BUILD_SETTING_VARIABLES } = require('../../scripts/buildSettings') as {
   BUILD_SETTING_VARIABLES: Readonly<Record<string, string>>;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { copyWebAssets } = require('../../scripts/copyWebAssets') as {
-  copyWebAssets: (destDir: string, appDir: string) => void;
-};
-
 export interface WebBuild {
   readonly outDir: string;
   /** False when an earlier export was reused (E2E_REUSE_BUILD=1). */
@@ -32,7 +27,8 @@ export interface WebBuildOptions {
 
 /**
  * Exports the web preview of the generated app in `appDir` (relative to the repository) into
- * `outDir`. The export lands in a sibling folder first, so a failed build never leaves a half
+ * `outDir`, with the command a user runs and nothing added afterwards: what the journeys see is what
+ * `npx expo export --platform web` ships. The export lands in a sibling folder first, so a failed build never leaves a half
  * export that a later reuse would pick up.
  */
 export async function buildWebApp(appDir: string, outDir: string, options: WebBuildOptions): Promise<WebBuild> {
@@ -48,8 +44,6 @@ export async function buildWebApp(appDir: string, outDir: string, options: WebBu
   if (!fs.existsSync(path.join(partialDir, 'index.html'))) {
     throw new Error(`The web export of ${appDir} wrote no index.html.\n${tail(output)}`);
   }
-  // Into the export itself, not public/: builds of different apps run side by side.
-  copyWebAssets(partialDir, path.resolve(repoRoot, appDir));
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.renameSync(partialDir, outDir);
   return { outDir, built: true, seconds: (Date.now() - started) / 1000 };

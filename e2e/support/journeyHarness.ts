@@ -11,6 +11,8 @@ export interface JourneySession {
   readonly network: OutsideNetwork;
   /** Errors that reached the page's top level (thrown and not caught). */
   readonly pageErrors: Error[];
+  /** The page's console lines from its start on, in order. */
+  readonly consoleLines: string[];
   /** Path and query of the page's current URL. */
   readonly currentPath: () => string;
 }
@@ -61,11 +63,14 @@ export function journeyHarness(apps: readonly JourneyAppName[]): JourneyHarness 
       page.setDefaultTimeout(PAGE_TIMEOUT_MS);
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
       await page.goto(`${server.origin}${path}`);
       return {
         page,
         network,
         pageErrors,
+        consoleLines,
         currentPath: () => {
           const url = new URL(page.url());
           return `${url.pathname}${url.search}`;

@@ -1,4 +1,5 @@
 import type { AppScalars } from '../../src/core/config/AppConfig';
+import { ADMOB_APP_ID, matches } from './forms';
 import type { Report } from './report';
 import { show } from './show';
 
@@ -15,6 +16,17 @@ export function checkNativeInfo(nativeInfo: unknown, scalars: AppScalars, report
     if (info[field] !== scalars[field]) {
       const found = field in info ? `is ${show(info[field])}` : 'is missing';
       report(`app.json.${field}`, `${found}; the configuration has ${show(scalars[field])}`);
+    }
+  }
+  if ('adMobAppIds' in info) checkAdMobAppIds(info.adMobAppIds, report);
+}
+
+/** The AdMob app ids the native build is given, when the app carries them. */
+function checkAdMobAppIds(ids: unknown, report: Report): void {
+  const given = ids !== null && typeof ids === 'object' ? (ids as Record<string, unknown>) : {};
+  for (const platform of ['android', 'ios']) {
+    if (!matches(ADMOB_APP_ID, given[platform])) {
+      report(`app.json.adMobAppIds.${platform}`, `${show(given[platform])} is not ca-app-pub-<16 digits>~<10 digits>`);
     }
   }
 }

@@ -8,6 +8,7 @@ export const TILE_IMAGE = /^(downloaded_assets\/custompage_\d{10}_[0-9a-f]{10})\
 export const SPLASH_BACKGROUND = /^downloaded_assets\/splash_\d{13}\.png$/;
 export const SPLASH_LOGO = /^downloaded_assets\/file_\d{13}\.png$/;
 export const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+export const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 export const SIGNING_KEY = /^[0-9a-f]{8}$/;
 export const REPORT_APP_ID = /^\d{4}$/;

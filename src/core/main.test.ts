@@ -28,6 +28,12 @@ function appSteps(options: { answer?: string; readAndroidDeviceInfo?: ReadAndroi
       observeAppLifecycle: () => () => undefined,
     },
     readAndroidDeviceInfo: options.readAndroidDeviceInfo,
+    ads: {
+      startAdConsent: () => undefined,
+      startAdditionalAdUnits: () => undefined,
+      registerInterstitialService: () => undefined,
+      registerBannerService: () => undefined,
+    },
   };
   return { steps: createAppStartUpSteps(facilities), requests, intervals };
 }

@@ -1,4 +1,5 @@
 import type { AppConfig } from './config/AppConfig';
+import { appAdStartUpSteps } from '../ads/appAds';
 import { randomBetween } from './randomBetween';
 import { observeAppLifecycle } from '../platform/appLifecycle';
 import { readAndroidDeviceInfo } from '../platform/deviceInfo';
@@ -13,7 +14,7 @@ import { UsageReporter, type UsageReporterFacilities } from '../reporting/UsageR
 
 /**
  * The services start-up creates and wires, in the order it calls them. Each kind of service plugs
- * its own step in here; a step without a service yet does nothing.
+ * its own step in here.
  */
 export interface StartUpSteps {
   /** Creates the interstitial service: no units, interval 0, nothing shown, no page changes. */
@@ -48,9 +49,12 @@ export interface AppStartUpFacilities {
   readonly createInterstitialService: () => InterstitialIntervalSink;
   readonly reporter: UsageReporterFacilities;
   readonly readAndroidDeviceInfo: ReadAndroidDeviceInfo;
+  /** Consent, the additional units and the registration of the interstitial and banner services. */
+  readonly ads: Pick<
+    StartUpSteps,
+    'startAdConsent' | 'startAdditionalAdUnits' | 'registerInterstitialService' | 'registerBannerService'
+  >;
 }
-
-const nothing = () => undefined;
 
 /** The steps of the services this build has. */
 export function createAppStartUpSteps(facilities: AppStartUpFacilities): StartUpSteps {
@@ -64,23 +68,15 @@ export function createAppStartUpSteps(facilities: AppStartUpFacilities): StartUp
       UsageReporter.create(interstitialService, config.analytics, facilities.reporter);
     },
     adsAllowedOnDevice: () => adsAllowedOnDevice(deviceInfo),
-    startAdConsent: nothing,
-    startAdditionalAdUnits: nothing,
-    registerInterstitialService: nothing,
-    registerBannerService: nothing,
+    startAdConsent: facilities.ads.startAdConsent,
+    startAdditionalAdUnits: facilities.ads.startAdditionalAdUnits,
+    registerInterstitialService: facilities.ads.registerInterstitialService,
+    registerBannerService: facilities.ads.registerBannerService,
   };
 }
 
-/** Until the ads arrive the interstitial service only keeps its minimum interval. */
-const interstitialIntervalHolder = (): InterstitialIntervalSink & { minIntervalMs: number } => ({
-  minIntervalMs: 0,
-  setMinIntervalMs(ms) {
-    this.minIntervalMs = ms;
-  },
-});
-
 export const appStartUpSteps: StartUpSteps = createAppStartUpSteps({
-  createInterstitialService: interstitialIntervalHolder,
+  createInterstitialService: appAdStartUpSteps.createInterstitialService,
   reporter: {
     httpGet,
     nowMs,
@@ -90,4 +86,5 @@ export const appStartUpSteps: StartUpSteps = createAppStartUpSteps({
     observeAppLifecycle,
   },
   readAndroidDeviceInfo,
+  ads: appAdStartUpSteps,
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useNavigation, StackActions } from '@react-navigation/native';
 import { Appbar, Menu } from 'react-native-paper';
-import type { Argb } from '../theme/types';
+import type { IconGlyphStyle } from '../theme/iconGlyphStyle';
 import { ABOUT_ICON } from './frameIcons';
 import { IconGlyph } from '../theme/IconGlyph';
 import type { PageNavigation } from './NavigationHub';
@@ -14,13 +14,13 @@ export function pushAbout(navigation: PageNavigation): void {
 }
 
 /** The About action as an app-bar button. */
-export function AboutActionButton({ color }: { color?: Argb }) {
+export function AboutActionButton({ glyph }: { glyph: IconGlyphStyle }) {
   const navigation = useNavigation();
   return (
     <Appbar.Action
       containerColor="transparent"
       accessibilityLabel="About"
-      icon={({ size }) => <IconGlyph icon={ABOUT_ICON} color={color} size={size} />}
+      icon={() => <IconGlyph icon={ABOUT_ICON} {...glyph} />}
       onPress={() => pushAbout(navigation)}
     />
   );

@@ -5,7 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import type { MenuAction } from '../core/config/PageConfig';
 import { argbToCss } from '../theme/argbToCss';
 import type { Theme } from '../theme/Theme';
-import type { Argb } from '../theme/types';
+import { iconGlyphStyle, type IconGlyphStyle } from '../theme/iconGlyphStyle';
 import { AboutActionButton, AboutMenuItem } from './AboutAction';
 import { OVERFLOW_ICON } from './frameIcons';
 import { IconGlyph } from '../theme/IconGlyph';
@@ -15,10 +15,10 @@ import { splitMenuActions } from './splitMenuActions';
 const OVERFLOW_OFFSET = 50;
 
 /** One app-bar action drawn as its own icon button. */
-export function MenuActionButton({ action, color }: { action: MenuAction; color: Argb }) {
+export function MenuActionButton({ action, glyph }: { action: MenuAction; glyph: IconGlyphStyle }) {
   switch (action.type) {
     case 'about':
-      return <AboutActionButton color={color} />;
+      return <AboutActionButton glyph={glyph} />;
   }
 }
 
@@ -35,10 +35,11 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
   // The menu draws in a portal outside the navigator; its entries still act on this page's navigator.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { buttons, overflow } = splitMenuActions(actions);
+  const glyph = iconGlyphStyle(theme.primaryIconTheme);
   return (
     <>
       {buttons.map((action, index) => (
-        <MenuActionButton key={index} action={action} color={theme.primaryIconTheme.color} />
+        <MenuActionButton key={index} action={action} glyph={glyph} />
       ))}
       {overflow.length > 0 && (
         <Menu
@@ -50,7 +51,7 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
             <Appbar.Action
               containerColor="transparent"
               accessibilityLabel="More options"
-              icon={({ size }) => <IconGlyph icon={OVERFLOW_ICON} color={theme.primaryIconTheme.color} size={size} />}
+              icon={() => <IconGlyph icon={OVERFLOW_ICON} {...glyph} />}
               onPress={() => setMenuOpen(true)}
             />
           }

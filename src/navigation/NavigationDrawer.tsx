@@ -7,6 +7,7 @@ import type { DrawerConfig, DrawerEntry } from '../core/config/DrawerConfig';
 import type { IconRef } from '../core/config/IconRef';
 import { argbToCss } from '../theme/argbToCss';
 import { buildDrawerTheme } from '../theme/buildDrawerTheme';
+import { iconGlyphStyle } from '../theme/iconGlyphStyle';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
 import { toPaperTheme } from '../theme/paperTheme';
 import type { Theme } from '../theme/Theme';
@@ -23,10 +24,10 @@ const ICON_BOX_EXTRA = 5;
 const HEADER_HEIGHT = 161;
 
 function LeadingIcon({ icon, theme, color, testID }: { icon: IconRef; theme: Theme; color?: Argb; testID?: string }) {
-  const { size } = theme.iconTheme;
+  const glyph = iconGlyphStyle(color === undefined ? theme.iconTheme : { ...theme.iconTheme, color });
   return (
-    <View style={[styles.leading, { minWidth: size + ICON_BOX_EXTRA }]}>
-      <IconGlyph icon={icon} size={size} color={color ?? theme.iconTheme.color} testID={testID} />
+    <View style={[styles.leading, { minWidth: glyph.size + ICON_BOX_EXTRA }]}>
+      <IconGlyph icon={icon} {...glyph} testID={testID} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageConfig } from '../core/config/PageConfig';
 import { argbToCss } from '../theme/argbToCss';
+import { iconGlyphStyle } from '../theme/iconGlyphStyle';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
 import type { Theme } from '../theme/Theme';
 import { useFontFaces } from '../theme/useFontFaces';
@@ -31,7 +32,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   const control = leadingControlFor(page.navigationType, navigation.canGoBack());
   // The menu button needs a drawer to open.
   const leading = control === 'drawer' && drawer === null ? 'none' : control;
-  const iconColor = theme.primaryIconTheme.color;
+  const glyph = iconGlyphStyle(theme.primaryIconTheme);
   const searchBar = renderSearchBar(page, setResults);
   return (
     <View style={styles.clip}>
@@ -47,7 +48,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
           <Appbar.Action
             containerColor="transparent"
             accessibilityLabel="Open navigation menu"
-            icon={({ size }) => <IconGlyph icon={MENU_ICON} color={iconColor} size={size} />}
+            icon={() => <IconGlyph icon={MENU_ICON} {...glyph} />}
             onPress={drawer.open}
           />
         )}
@@ -55,7 +56,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
           <Appbar.Action
             containerColor="transparent"
             accessibilityLabel="Back"
-            icon={({ size }) => <IconGlyph icon={BACK_ICON} color={iconColor} size={size} />}
+            icon={() => <IconGlyph icon={BACK_ICON} {...glyph} />}
             onPress={() => navigation.goBack()}
           />
         )}

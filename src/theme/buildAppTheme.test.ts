@@ -31,6 +31,27 @@ describe('buildAppTheme', () => {
       fontWeight: 300,
       fontStyle: 'normal',
       color,
+      // The configuration gives no spacing: subtitle 1's comes from the 2018 type scale.
+      letterSpacing: 0.15,
+    });
+  });
+
+  it('draws every role with the letter spacing of the 2018 type scale', () => {
+    const spacings = Object.fromEntries(Object.entries(appTheme.textTheme).map(([role, style]) => [role, style.letterSpacing]));
+    expect(spacings).toEqual({
+      headline1: -1.5,
+      headline2: -0.5,
+      headline3: 0,
+      headline4: 0.25,
+      headline5: 0,
+      headline6: 0.15,
+      subtitle1: 0.15,
+      subtitle2: 0.1,
+      body1: 0.5,
+      body2: 0.25,
+      button: 1.25,
+      caption: 0.4,
+      overline: 1.5,
     });
   });
 

@@ -21,7 +21,7 @@ export function buildAppTheme(inputs: AppThemeInputs): Theme {
   const { colorScheme: scheme, iconStyle } = inputs;
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   // Each text theme resolves its own styles, so a loader sees every use of a family.
-  const resolve = () => resolveTextTheme(inputs.textTheme, inputs.resolveFontFamily);
+  const resolve = () => resolveTextTheme(inputs.textTheme, inputs.resolveFontFamily, materialTypography2018);
   return {
     ...themeFromColorScheme(scheme),
     typography: materialTypography2018,

@@ -34,6 +34,13 @@ describe('nativeTextStyle', () => {
     });
   });
 
+  it.each([
+    ['with the face loaded', isLoaded],
+    ['in the system font', () => false],
+  ])("draws the style's letter spacing %s", (_case, faceLoaded) => {
+    expect(nativeTextStyle({ ...robotoLight, letterSpacing: 1.25 }, faceLoaded).letterSpacing).toBe(1.25);
+  });
+
   it('sets nothing for a role the theme does not carry', () => {
     expect(nativeTextStyle(undefined, isLoaded)).toEqual({});
   });

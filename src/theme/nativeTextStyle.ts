@@ -21,6 +21,7 @@ export function nativeTextStyle(
     fontWeight: String(style.fontWeight) as NativeTextStyle['fontWeight'],
     fontStyle: style.fontStyle,
     color: argbToCss(style.color),
+    ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
   };
   if (!isFaceLoaded(face)) return native;
   const { fontWeight: _weightOfTheFace, ...inFace } = native;

@@ -1,4 +1,4 @@
-import { configureFonts } from 'react-native-paper';
+import { configureFonts, MD2LightTheme } from 'react-native-paper';
 import { buildAppTheme } from './buildAppTheme';
 import { sampleColorScheme, sampleThemeInputs } from './fixtures/sampleThemeInputs';
 import { toNavigationTheme, toPaperTheme } from './paperTheme';
@@ -36,8 +36,9 @@ describe('toPaperTheme', () => {
     });
   });
 
-  it("rounds Paper's components with the card radius", () => {
-    expect(toPaperTheme(lightTheme, nothingLoaded).roundness).toBe(5);
+  it("keeps Paper's own corner radius: the card shape is the tiles' alone", () => {
+    expect(lightTheme.cardShape.radius).toBe(5);
+    expect(toPaperTheme(lightTheme, nothingLoaded).roundness).toBe(MD2LightTheme.roundness);
   });
 });
 

@@ -39,7 +39,7 @@ function paperFonts(theme: Theme, isFaceLoaded: (face: string) => boolean): Pape
 
 /**
  * Our theme as react-native-paper's Material 2018 theme, so library components draw in our colours and
- * fonts. The fonts follow the faces loaded so far: build it again when another face loads.
+ * fonts. Paper keeps its own corner radius: the card shape belongs to the tile cards alone. The fonts follow the faces loaded so far: build it again when another face loads.
  */
 export function toPaperTheme(theme: Theme, isFaceLoaded: (face: string) => boolean = loadedFontFaces.has): MD2Theme {
   const base = theme.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;
@@ -47,7 +47,6 @@ export function toPaperTheme(theme: Theme, isFaceLoaded: (face: string) => boole
   return {
     ...base,
     dark: theme.brightness === 'dark',
-    roundness: theme.cardShape.radius,
     fonts: paperFonts(theme, isFaceLoaded),
     colors: {
       ...base.colors,

@@ -39,6 +39,8 @@ export interface TextStyle {
   readonly fontWeight: FontWeight;
   readonly fontStyle: FontSlant;
   readonly color: Argb;
+  /** Logical pixels between letters; absent: the font's own spacing. */
+  readonly letterSpacing?: number;
 }
 
 export interface IconStyleConfig {

@@ -8,6 +8,7 @@ import { BACK_ICON, MENU_ICON } from '../../navigation/frameIcons';
 import { IconGlyph } from '../../theme/IconGlyph';
 import type { LeadingControl } from '../../navigation/leadingControlFor';
 import { argbToCss } from '../../theme/argbToCss';
+import { iconGlyphStyle } from '../../theme/iconGlyphStyle';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';
 import type { Theme } from '../../theme/Theme';
 import { useFontFaces } from '../../theme/useFontFaces';
@@ -41,7 +42,7 @@ export function DashboardAppBar({
 }: DashboardAppBarProps) {
   useFontFaces();
   const { top } = useSafeAreaInsets();
-  const iconColor = theme.primaryIconTheme.color;
+  const glyph = iconGlyphStyle(theme.primaryIconTheme);
   const barHeight = { height: page.appBarHeight };
   return (
     <View testID="dashboard-app-bar" style={styles.bar}>
@@ -52,7 +53,7 @@ export function DashboardAppBar({
               <Appbar.Action
                 containerColor="transparent"
                 accessibilityLabel="Open navigation menu"
-                icon={({ size }) => <IconGlyph icon={MENU_ICON} color={iconColor} size={size} />}
+                icon={() => <IconGlyph icon={MENU_ICON} {...glyph} />}
                 onPress={onOpenDrawer}
               />
             ) : null}
@@ -60,7 +61,7 @@ export function DashboardAppBar({
               <Appbar.Action
                 containerColor="transparent"
                 accessibilityLabel="Back"
-                icon={({ size }) => <IconGlyph icon={BACK_ICON} color={iconColor} size={size} />}
+                icon={() => <IconGlyph icon={BACK_ICON} {...glyph} />}
                 onPress={onBack}
               />
             ) : null}
@@ -71,7 +72,7 @@ export function DashboardAppBar({
             />
             {/* Every action as its own button, however many: this bar has no overflow menu. */}
             {page.menuActions.map((action, index) => (
-              <MenuActionButton key={index} action={action} color={iconColor} />
+              <MenuActionButton key={index} action={action} glyph={glyph} />
             ))}
           </Appbar>
         </Animated.View>

@@ -1,14 +1,30 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import type { WebViewError, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import { goBack, injectJavaScript } from '../../../test/mocks/webView';
 import { AssetWebView } from './index';
 import type { WebViewController } from './types';
 
-const ASSET = 'downloaded_assets/custompage_1733401125_4be19a07c3/index.html';
+// Which platform's history the layer is built for; each test sets it before rendering.
+let mockFailedLoadsStayInHistory = false;
+jest.mock('./failedLoadHistory', () => ({
+  get FAILED_LOADS_STAY_IN_HISTORY() {
+    return mockFailedLoadsStayInHistory;
+  },
+}));
 
-function renderView(shouldStartLoad: (url: string | undefined) => boolean = () => true) {
+const ASSET = 'downloaded_assets/custompage_1733401125_4be19a07c3/index.html';
+const ERROR_PAGE = 'assets/error_page.html';
+
+function renderView(
+  shouldStartLoad: (url: string | undefined) => boolean = () => true,
+  // Answered as the screen does: the error page in place of the failed document.
+  showErrorPage = true,
+) {
   let controller: WebViewController | undefined;
-  const onLoadError = jest.fn();
+  const onLoadError = jest.fn(() => {
+    if (showErrorPage) void controller?.loadAssetFile(ERROR_PAGE);
+  });
   render(
     <AssetWebView
       initialAsset={ASSET}
@@ -55,17 +71,27 @@ describe('AssetWebView on Android and iOS', () => {
     expect(decide.mock.calls.map(([url]) => url)).toEqual(['tel:1', 'https://example.org/', 'file:///x/tips.html']);
   });
 
+  it("decides only the document's own navigations: frames inside it load in place", () => {
+    const decide = jest.fn(() => false);
+    const { view } = renderView(decide);
+    const request = (url: string, isTopFrame: boolean) => ({ ...navigation(url, false, true), isTopFrame });
+    expect(view().props.onShouldStartLoadWithRequest(request('https://maps.example.org/embed', false))).toBe(true);
+    expect(decide).not.toHaveBeenCalled();
+    expect(view().props.onShouldStartLoadWithRequest(request('https://maps.example.org/', true))).toBe(false);
+    expect(decide).toHaveBeenCalledWith('https://maps.example.org/');
+  });
+
   it('reports creation once and goes back as the navigation state allows', async () => {
     const { controller, view } = renderView();
     expect(controller()?.canGoBack()).toBe(false);
-    act(() => view().props.onNavigationStateChange({ canGoBack: true }));
+    act(() => view().props.onNavigationStateChange(navigation(DOCUMENT, false, true)));
     expect(controller()?.canGoBack()).toBe(true);
     controller()?.goBack();
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('reports load errors instead of showing its own error view, and can show the same asset twice', async () => {
-    const { controller, onLoadError, view } = renderView();
+    const { controller, onLoadError, view } = renderView(undefined, false);
     const preventDefault = jest.fn();
     act(() => view().props.onError({ preventDefault, nativeEvent: { url: 'file:///a', code: -6, description: 'gone' } }));
     expect(preventDefault).toHaveBeenCalled();
@@ -78,5 +104,99 @@ describe('AssetWebView on Android and iOS', () => {
     expect(first.uri).toMatch(/assets\/error_page\.html$/);
     expect(second.uri).toBe(first.uri);
     expect(second).not.toEqual(first);
+  });
+});
+
+/** A navigation state as react-native-webview reports it (onNavigationStateChange, onLoadStart/End). */
+function navigation(url: string, loading: boolean, canGoBack: boolean): WebViewNavigation {
+  return { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0, navigationType: 'other' };
+}
+
+/** A main-frame load error as react-native-webview reports it (onError). */
+function loadError(url: string, canGoBack: boolean) {
+  const nativeEvent: WebViewError = { ...navigation(url, false, canGoBack), code: -1, description: 'net::ERR_FILE_NOT_FOUND' };
+  return { nativeEvent, preventDefault: jest.fn() };
+}
+
+const DOCUMENT = `file:///android_asset/${ASSET}`;
+const MISSING = 'file:///android_asset/downloaded_assets/custompage_1733401125_4be19a07c3/missing.html';
+const SHOWN_ERROR_PAGE = `file:///android_asset/${ERROR_PAGE}`;
+
+type Step = readonly ['state', WebViewNavigation] | readonly ['error', ReturnType<typeof loadError>];
+
+/**
+ * The events the library sends, in order, for: the first document missing; a link from a shown
+ * document to a missing one. On Android the view's own canGoBack is true on the error page in both
+ * (it keeps the failed load); on iOS only after the link.
+ */
+const missingFirst = (failedLoadKept: boolean): readonly Step[] => [
+  ['state', navigation(MISSING, true, false)],
+  ['error', loadError(MISSING, false)],
+  ['state', navigation(SHOWN_ERROR_PAGE, true, failedLoadKept)],
+  ['state', navigation(SHOWN_ERROR_PAGE, false, failedLoadKept)],
+];
+const MISSING_LINK: readonly Step[] = [
+  ['state', navigation(DOCUMENT, true, false)],
+  ['state', navigation(DOCUMENT, false, false)],
+  ['state', navigation(MISSING, true, true)],
+  ['error', loadError(MISSING, true)],
+  ['state', navigation(SHOWN_ERROR_PAGE, true, true)],
+  ['state', navigation(SHOWN_ERROR_PAGE, false, true)],
+];
+
+describe('AssetWebView: back from the error page', () => {
+  function play(steps: readonly Step[]) {
+    const rendered = renderView();
+    for (const [kind, event] of steps) {
+      if (kind === 'state') act(() => rendered.view().props.onNavigationStateChange(event));
+      else act(() => rendered.view().props.onError(event));
+    }
+    return rendered;
+  }
+
+  it.each([
+    ['Android', true],
+    ['iOS', false],
+  ])('%s: when the first document is missing, back leaves the page', (_platform, keeps) => {
+    mockFailedLoadsStayInHistory = keeps;
+    const { controller, onLoadError, view } = play(missingFirst(keeps));
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(view().props.source.uri).toMatch(/assets\/error_page\.html$/);
+    expect(controller()?.canGoBack()).toBe(false);
+    controller()?.goBack();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('Android: after a link to a missing document, back steps over the failed load to the document before it', () => {
+    mockFailedLoadsStayInHistory = true;
+    const { controller, view } = play(MISSING_LINK);
+    expect(controller()?.canGoBack()).toBe(true);
+    controller()?.goBack();
+    // Never to the failed entry, which would fail and show the error page again.
+    expect(goBack).not.toHaveBeenCalled();
+    expect(injectJavaScript).toHaveBeenCalledWith('history.go(-2);true;');
+
+    act(() => view().props.onNavigationStateChange(navigation(DOCUMENT, false, false)));
+    expect(controller()?.canGoBack()).toBe(false);
+  });
+
+  it('iOS: after a link to a missing document, back is one step, the failed load holds no entry', () => {
+    mockFailedLoadsStayInHistory = false;
+    const { controller } = play(MISSING_LINK);
+    expect(controller()?.canGoBack()).toBe(true);
+    controller()?.goBack();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('a document shown after the failure answers back from its own history again', () => {
+    mockFailedLoadsStayInHistory = true;
+    const { controller, view } = play([...missingFirst(true), ['state', navigation(DOCUMENT, false, true)]]);
+    expect(controller()?.canGoBack()).toBe(true);
+    controller()?.goBack();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    act(() => view().props.onNavigationStateChange(navigation(DOCUMENT, false, false)));
+    expect(controller()?.canGoBack()).toBe(false);
   });
 });

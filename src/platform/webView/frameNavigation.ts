@@ -29,6 +29,15 @@ export interface NavigationLike extends EventTarget {
 
 export type FrameWindow = Window & { navigation?: NavigationLike };
 
+/** The URL of an absolute address; undefined for text that is none. */
+function parsed(absolute: string): URL | undefined {
+  try {
+    return new URL(absolute);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A same-origin address as a file URL, the way a native web view names local documents. */
 export function reportedUrl(url: URL, origin: string): string {
   return url.origin === origin ? `file://${url.pathname}${url.search}${url.hash}` : url.href;
@@ -45,13 +54,25 @@ function isOutsideContent(url: URL, origin: string): boolean {
   return url.origin === origin && !CONTENT_FOLDERS.some((folder) => url.pathname.startsWith(folder));
 }
 
-function opensNewWindow(target: string): boolean {
-  // A document has no parent of its own: _top and _parent stay in the frame, as _self does.
-  return target !== '' && !['_self', '_top', '_parent'].includes(target.toLowerCase());
+/**
+ * A target other than the document itself: a new window, the app's window (_top, _parent) or a named
+ * one. The document has no window but the frame, so an allowed navigation is shown there.
+ */
+function leavesFrame(target: string): boolean {
+  return target !== '' && target.toLowerCase() !== '_self';
+}
+
+/** The interception installed in one document. */
+export interface FrameInterception {
+  /**
+   * Shows `url` in the frame without asking the decision (the app's own navigations), once it is known
+   * to exist: a missing one is reported as a failed load and the current document stays.
+   */
+  readonly show: (url: string) => void;
 }
 
 /** Installs the interception in the frame's current document; the next document needs it again. */
-export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigationHooks): void {
+export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigationHooks): FrameInterception {
   const origin = win.location.origin;
   const doc = win.document;
   // Set while a navigation already decided runs, so the Navigation API does not ask again.
@@ -64,7 +85,7 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
   };
 
   const admit = (absolute: string): boolean => {
-    const url = URL.canParse(absolute) ? new URL(absolute) : undefined;
+    const url = parsed(absolute);
     if (!url || !isOutsideContent(url, origin)) return true;
     hooks.onLoadFailed(reportedUrl(url, origin));
     return false;
@@ -90,19 +111,19 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
    * Decides a navigation. An allowed one to another local document is checked first (a server may
    * answer a missing file with the app's own page); one that would open a window is shown in the frame.
    */
-  const route = (event: Event, requestedUrl: string, absolute: string, newWindow: boolean, checked = true): void => {
+  const route = (event: Event, requestedUrl: string, absolute: string, outOfFrame: boolean, checked = true): void => {
     if (!hooks.decide(requestedUrl) || !admit(absolute)) {
       event.preventDefault();
       return;
     }
-    const url = URL.canParse(absolute) ? new URL(absolute) : undefined;
+    const url = parsed(absolute);
     if (checked && url && url.origin === origin && !isSameDocument(url, win.location)) {
       event.preventDefault();
       showChecked(url);
       return;
     }
     markDecided();
-    if (newWindow) {
+    if (outOfFrame) {
       event.preventDefault();
       win.location.assign(absolute);
     }
@@ -114,7 +135,7 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
     if (!anchor) return;
     const link = anchor as HTMLAnchorElement | HTMLAreaElement;
     const target = link.target || doc.querySelector('base[target]')?.getAttribute('target') || '';
-    route(event, requested(link.getAttribute('href') ?? '', doc.baseURI, origin), link.href, opensNewWindow(target));
+    route(event, requested(link.getAttribute('href') ?? '', doc.baseURI, origin), link.href, leavesFrame(target));
   });
 
   win.addEventListener('submit', (event) => {
@@ -133,8 +154,8 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
     const requestedUrl = method === 'get' ? reportedUrl(absolute, origin) : requested(action, doc.baseURI, origin);
     // A posted form cannot be sent again after a check, so it goes as it is.
     route(event, requestedUrl, absolute.href, false, method === 'get');
-    // An allowed submission that would open a window is sent into the frame (the target is read after this event).
-    if (!event.defaultPrevented && opensNewWindow(target)) form.target = '_self';
+    // An allowed submission aimed out of the frame is sent into it (the target is read after this event).
+    if (!event.defaultPrevented && leavesFrame(target)) form.target = '_self';
   });
 
   win.open = (url?: string | URL) => {
@@ -159,6 +180,8 @@ export function interceptFrameNavigation(win: FrameWindow, hooks: FrameNavigatio
       showChecked(destination);
     }
   });
+
+  return { show: (url) => showChecked(new URL(url, win.location.href)) };
 }
 
 /** Same document: only the fragment differs. */
