@@ -124,6 +124,12 @@ describe('launch', () => {
       createInterstitialService: () => ({ setMinIntervalMs: () => undefined }),
       reporter: facilitiesThatNeverAnswer(),
       readAndroidDeviceInfo: undefined,
+      ads: {
+        startAdConsent: () => undefined,
+        startAdditionalAdUnits: () => undefined,
+        registerInterstitialService: () => undefined,
+        registerBannerService: () => undefined,
+      },
     });
     main.main({
       generatedApp: sample.generatedApp,
