@@ -38,7 +38,7 @@ async function openHome(query = ''): Promise<JourneySession & { readonly eventUr
 const documentHeading = (page: Page, custom: CustomPageConfig) =>
   page.frameLocator(`iframe[data-asset="${custom.htmlAsset}"]`).getByRole('heading', { name: custom.title });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial' });
-const visibleBanner = (page: Page) => page.getByTestId('test-banner').filter({ visible: true });
+const visibleBanner = (page: Page) => page.getByTestId('ad-stand-in-banner').filter({ visible: true });
 
 async function openFromHome(session: JourneySession, custom: CustomPageConfig): Promise<void> {
   await session.page.getByTestId('tile-grid').getByRole('button', { name: custom.title }).click();
@@ -151,7 +151,7 @@ describe('ads in the web preview', () => {
     const session = await openHome();
     const { page } = session;
     await sleep(QUIET_MS);
-    expect(await page.getByTestId('test-banner').count()).toBe(0);
+    expect(await page.getByTestId('ad-stand-in-banner').count()).toBe(0);
 
     await page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'About' }).click();
     await waitFor(() => session.currentPath() === '/about', { what: 'the about page' });

@@ -1,13 +1,16 @@
 // Draws every picture of the sample app (splash, logo, tiles, page pictures) into
-// apps/sample/downloaded_assets. Run: npx tsx scripts/draw-sample-images.ts
+// apps/sample/downloaded_assets, and the tile pictures of apps/showcase into its own.
+// Run: npx tsx scripts/draw-sample-images.ts
 // Flat colours and no randomness: the output is the same on every run and compresses well.
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { generatedApp } from '../apps/sample/index';
+import { generatedApp as showcaseApp } from '../apps/showcase/index';
 
 const appDir = path.resolve(__dirname, '../apps/sample');
+const showcaseDir = path.resolve(__dirname, '../apps/showcase');
 
 // ---- Raster ----
 
@@ -663,11 +666,115 @@ const PAGE_PICTURES: Readonly<
   '/custompage_1733401430_7c08f5b3ea': { scene: dayTrips, documentPicture: 'file_1733401432069.png', plaque: 'top' },
 };
 
-function write(assetPath: string, png: Buffer): void {
-  const file = path.join(appDir, assetPath);
+function write(assetPath: string, png: Buffer, folder = appDir): void {
+  const file = path.join(folder, assetPath);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, png);
-  console.log(`${assetPath}  ${(png.length / 1024).toFixed(1)} KB`);
+  console.log(`${path.relative(path.dirname(appDir), file)}  ${(png.length / 1024).toFixed(1)} KB`);
+}
+
+// ---- The showcase app: night scenes ----
+
+/** A fixed pseudo-random sequence (a linear congruential generator), so the stars never move. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const N = {
+  night: rgb(0x0b1026),
+  dusk: rgb(0x2a2f6b),
+  amber: rgb(0xffb74d),
+  teal: rgb(0x80cbc4),
+  star: rgb(0xfffbe6),
+  moon: rgb(0xeceff1),
+  shade: rgb(0x90a4ae),
+  hill: rgb(0x05081a),
+  rust: rgb(0xd9773f),
+  ring: rgb(0xe6c98f),
+};
+
+/** Paints the sky, its stars and the hill; returns the sky's paint for shapes cut out of it. */
+function nightSky(canvas: Canvas, seed: number): Paint {
+  const { width, height } = canvas;
+  const skyPaint = verticalGradient(0, height, [[0, N.night], [0.75, N.dusk], [1, rgb(0x4a3f7a)]]);
+  canvas.fill([rect(0, 0, width, height)], skyPaint);
+  const random = seeded(seed);
+  for (let i = 0; i < (width * height) / 1800; i += 1) {
+    canvas.fill([circle(random() * width, random() * height * 0.85, 0.6 + random() * 1.6)], rgb(0xfffbe6, 0.4 + random() * 0.6));
+  }
+  canvas.fill([under(-10, width + 10, height, (x) => height * 0.86 - Math.sin(x / 70 + seed) * height * 0.04)], N.hill);
+  return skyPaint;
+}
+
+type NightScene = (canvas: Canvas) => void;
+
+const NIGHT_SCENES: readonly NightScene[] = [
+  // Tonight's sky: a dome of the observatory on the hill.
+  (canvas) => {
+    nightSky(canvas, 1);
+    const { width, height } = canvas;
+    canvas.fill([ellipse(width * 0.7, height * 0.8, 60, 56, Math.PI, Math.PI * 2), rect(width * 0.7 - 60, height * 0.8, 120, 40)], N.shade);
+    canvas.fill([rect(width * 0.7 - 8, height * 0.8 - 56, 16, 40)], N.night);
+  },
+  // The Moon: a crescent.
+  (canvas) => {
+    const skyPaint = nightSky(canvas, 2);
+    const { width, height } = canvas;
+    canvas.fill([circle(width / 2, height * 0.42, 90)], N.moon);
+    canvas.fill([circle(width / 2 + 40, height * 0.38, 86)], skyPaint);
+  },
+  // Planets: three discs along the path of the Sun.
+  (canvas) => {
+    nightSky(canvas, 3);
+    const { width, height } = canvas;
+    canvas.fill([circle(width * 0.25, height * 0.55, 26)], N.rust);
+    canvas.fill([circle(width * 0.5, height * 0.42, 40)], N.amber);
+    canvas.fill([circle(width * 0.75, height * 0.3, 18)], N.teal);
+  },
+  // Comets: a head and its tail.
+  (canvas) => {
+    nightSky(canvas, 4);
+    const { width, height } = canvas;
+    canvas.fill(stroke([[width * 0.2, height * 0.2], [width * 0.62, height * 0.52]], 26), rgb(0x80cbc4, 0.35));
+    canvas.fill(stroke([[width * 0.3, height * 0.28], [width * 0.62, height * 0.52]], 10), rgb(0xe0f7fa, 0.7));
+    canvas.fill([circle(width * 0.63, height * 0.53, 16)], N.star);
+  },
+  // Constellations: Orion's lines.
+  (canvas) => {
+    nightSky(canvas, 5);
+    const { width, height } = canvas;
+    const stars: readonly Point[] = [
+      [0.3, 0.15], [0.68, 0.2], [0.44, 0.45], [0.5, 0.47], [0.56, 0.49], [0.32, 0.75], [0.7, 0.72],
+    ].map(([x, y]) => [x! * width, y! * height] as const);
+    for (const [a, b] of [[0, 2], [1, 4], [2, 3], [3, 4], [2, 5], [4, 6]] as const) {
+      canvas.fill(stroke([stars[a]!, stars[b]!], 2.5), rgb(0x80cbc4, 0.6));
+    }
+    for (const [x, y] of stars) canvas.fill([circle(x, y, 6)], N.star);
+  },
+  // Telescopes: a tube on its tripod.
+  (canvas) => {
+    nightSky(canvas, 6);
+    const { width, height } = canvas;
+    const foot: Point = [width * 0.5, height * 0.62];
+    canvas.fill(stroke([[width * 0.36, height * 0.3], [width * 0.66, height * 0.52]], 30), N.amber);
+    for (const end of [[width * 0.4, height * 0.9], [width * 0.6, height * 0.9], [width * 0.5, height * 0.92]] as const) {
+      canvas.fill(stroke([foot, end], 6), N.shade);
+    }
+  },
+];
+
+function showcaseTiles(): void {
+  const tiles = showcaseApp.pages().flatMap((entry) => Object.values(entry.tiles));
+  if (tiles.length !== NIGHT_SCENES.length) throw new Error(`${tiles.length} showcase tiles, ${NIGHT_SCENES.length} scenes`);
+  tiles.forEach((tile, index) => {
+    const canvas = new Canvas(360 * tile.columnSpan, 360 * tile.rowSpan);
+    NIGHT_SCENES[index]!(canvas);
+    write(tile.image, canvas.toPng(), showcaseDir);
+  });
 }
 
 function main(): void {
@@ -684,6 +791,7 @@ function main(): void {
     write(path.join(folder, pictures.documentPicture), pagePicture(pictures.scene));
     for (const tile of Object.values(entry.tiles)) write(tile.image, tilePicture(pictures.scene, tile.title, pictures.plaque));
   }
+  showcaseTiles();
 }
 
 main();

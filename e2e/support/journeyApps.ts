@@ -8,6 +8,7 @@ import { repoRoot } from './repoRoot';
 /** The generated apps the journeys run against: name → folder relative to the repository (APP). */
 export const journeyApps = {
   sample: 'apps/sample',
+  showcase: 'apps/showcase',
   'no-splash': 'e2e/fixtures/no-splash',
 } as const;
 

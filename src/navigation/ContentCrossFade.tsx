@@ -4,7 +4,8 @@ import { useCrossFade } from './useCrossFade';
 
 /**
  * Cross-fades linearly between the content and the search results, both aligned to the top centre;
- * the side that fades in is drawn above the other and is the only one that takes touches.
+ * the side that fades in is drawn above the other and is the only one that takes touches or is
+ * seen by screen readers.
  */
 export function ContentCrossFade({ showResults, content, results }: { showResults: boolean; content: ReactNode; results: ReactNode }) {
   const progress = useCrossFade(showResults);
@@ -14,12 +15,14 @@ export function ContentCrossFade({ showResults, content, results }: { showResult
       <Animated.View
         style={[styles.layer, { opacity: contentOpacity, zIndex: showResults ? 0 : 1 }]}
         pointerEvents={showResults ? 'none' : 'auto'}
+        aria-hidden={showResults}
       >
         {content}
       </Animated.View>
       <Animated.View
         style={[styles.layer, { opacity: progress, zIndex: showResults ? 1 : 0 }]}
         pointerEvents={showResults ? 'auto' : 'none'}
+        aria-hidden={!showResults}
       >
         {results}
       </Animated.View>

@@ -8,8 +8,9 @@ import { argbToCss } from '../theme/argbToCss';
 import { toPaperTheme } from '../theme/paperTheme';
 import type { Theme } from '../theme/Theme';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
-import { FrameSearchContext, type FrameSearch } from './FrameSearch';
-import { IDLE_SEARCH, useFrameSlots, type SearchResults } from './FrameSlots';
+import { FrameSearchContext } from './FrameSearch';
+import { useFrameSlots } from './FrameSlots';
+import { SearchResults } from '../pages/search/SearchResults';
 import { FrameThemeContext } from './FrameTheme';
 import { NavigationDrawer } from './NavigationDrawer';
 import { useBackGuard } from './useBackGuard';
@@ -28,12 +29,11 @@ function BannerSlot({ page }: { page: PageConfig }) {
 export function FrameScaffold({ page, theme, children }: { page: PageConfig; theme: Theme; children: ReactNode }) {
   const config = useAppConfig();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [results, setResults] = useState<SearchResults>(IDLE_SEARCH);
+  const [search] = useState(() => new SearchResults());
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
   const open = useCallback(() => setDrawerOpen(true), []);
   const close = useCallback(() => setDrawerOpen(false), []);
   const drawer = useMemo<DrawerControl>(() => ({ open, close }), [open, close]);
-  const search = useMemo<FrameSearch>(() => ({ results, setResults }), [results]);
   const hasDrawer = page.navigationType === 'drawer';
   // An open drawer takes the back action first.
   useBackGuard(hasDrawer && drawerOpen, close);

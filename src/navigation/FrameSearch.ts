@@ -1,15 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { SearchResults } from './FrameSlots';
+import type { SearchResults } from '../pages/search/SearchResults';
 
 /** The frame's search results, idle for each new frame; the search bar changes them. */
-export interface FrameSearch {
-  readonly results: SearchResults;
-  readonly setResults: (results: SearchResults) => void;
-}
+export const FrameSearchContext = createContext<SearchResults | null>(null);
 
-export const FrameSearchContext = createContext<FrameSearch | null>(null);
-
-export function useFrameSearch(): FrameSearch {
+export function useFrameSearch(): SearchResults {
   const search = useContext(FrameSearchContext);
   if (search === null) throw new Error('No PageFrame above this component');
   return search;

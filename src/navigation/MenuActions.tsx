@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Appbar, Menu } from 'react-native-paper';
@@ -10,6 +10,8 @@ import { AboutActionButton, AboutMenuItem } from './AboutAction';
 import { OVERFLOW_ICON } from './frameIcons';
 import { IconGlyph } from '../theme/IconGlyph';
 import { splitMenuActions } from './splitMenuActions';
+import { SearchActionButton, SearchMenuItem } from '../pages/search/SearchAction';
+import { SearchBarStateContext } from '../pages/search/SearchBarStateContext';
 
 // Measured from the top of the overflow button, as Material's pop-up menu offset is.
 const OVERFLOW_OFFSET = 50;
@@ -19,6 +21,8 @@ export function MenuActionButton({ action, glyph }: { action: MenuAction; glyph:
   switch (action.type) {
     case 'about':
       return <AboutActionButton glyph={glyph} />;
+    case 'search':
+      return <SearchActionButton glyph={glyph} />;
   }
 }
 
@@ -26,14 +30,18 @@ function ActionMenuItem({ action, onChosen }: { action: MenuAction; onChosen: ()
   switch (action.type) {
     case 'about':
       return <AboutMenuItem onChosen={onChosen} />;
+    case 'search':
+      return <SearchMenuItem onChosen={onChosen} />;
   }
 }
 
 /** The app bar's actions: buttons, and an overflow menu when there are four or more. */
 export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]; theme: Theme }) {
   const [menuOpen, setMenuOpen] = useState(false);
-  // The menu draws in a portal outside the navigator; its entries still act on this page's navigator.
+  // The menu draws in a portal outside the navigator; its entries still act on this page's navigator
+  // and its search bar.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const searchBar = useContext(SearchBarStateContext);
   const { buttons, overflow } = splitMenuActions(actions);
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
   return (
@@ -57,9 +65,11 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
           }
         >
           <NavigationContext.Provider value={navigation}>
-            {overflow.map((action, index) => (
-              <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
-            ))}
+            <SearchBarStateContext.Provider value={searchBar}>
+              {overflow.map((action, index) => (
+                <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
+              ))}
+            </SearchBarStateContext.Provider>
           </NavigationContext.Provider>
         </Menu>
       )}

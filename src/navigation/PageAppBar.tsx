@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
@@ -13,8 +13,10 @@ import { appBarElevation } from './appBarElevation';
 import { useDrawerControl } from './DrawerControl';
 import { BACK_ICON, MENU_ICON } from './frameIcons';
 import { IconGlyph } from '../theme/IconGlyph';
-import { useFrameSearch } from './FrameSearch';
-import { useFrameSlots } from './FrameSlots';
+import { SearchBar } from '../pages/search/SearchBar';
+import { SearchBarState } from '../pages/search/SearchBarState';
+import { SearchBarStateContext } from '../pages/search/SearchBarStateContext';
+import { useQueryHandler } from '../pages/search/useQueryHandler';
 import { leadingControlFor } from './leadingControlFor';
 import { MenuActions } from './MenuActions';
 import { appBarTitleStyle } from './appBarTitleStyle';
@@ -26,51 +28,53 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   useFontFaces();
   const navigation = useNavigation();
   const drawer = useDrawerControl();
-  const { setResults } = useFrameSearch();
-  const { renderSearchBar } = useFrameSlots();
+  // The app bar's own search bar state, for its Search action and its search bar.
+  const [searchBarState] = useState(() => new SearchBarState());
+  const onQueryChanged = useQueryHandler();
   const { top } = useSafeAreaInsets();
   const control = leadingControlFor(page.navigationType, navigation.canGoBack());
   // The menu button needs a drawer to open.
   const leading = control === 'drawer' && drawer === null ? 'none' : control;
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
-  const searchBar = renderSearchBar(page, setResults);
   return (
-    <View style={styles.clip}>
-      <Appbar.Header
-        statusBarHeight={top}
-        style={{
-          height: TOOLBAR_HEIGHT,
-          backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor),
-          elevation: appBarElevation(theme),
-        }}
-      >
-        {leading === 'drawer' && drawer !== null && (
-          <Appbar.Action
-            containerColor="transparent"
-            accessibilityLabel="Open navigation menu"
-            icon={() => <IconGlyph icon={MENU_ICON} {...glyph} />}
-            onPress={drawer.open}
+    <SearchBarStateContext.Provider value={searchBarState}>
+      <View style={styles.clip}>
+        <Appbar.Header
+          statusBarHeight={top}
+          style={{
+            height: TOOLBAR_HEIGHT,
+            backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor),
+            elevation: appBarElevation(theme),
+          }}
+        >
+          {leading === 'drawer' && drawer !== null && (
+            <Appbar.Action
+              containerColor="transparent"
+              accessibilityLabel="Open navigation menu"
+              icon={() => <IconGlyph icon={MENU_ICON} {...glyph} />}
+              onPress={drawer.open}
+            />
+          )}
+          {leading === 'back' && (
+            <Appbar.Action
+              containerColor="transparent"
+              accessibilityLabel="Back"
+              icon={() => <IconGlyph icon={BACK_ICON} {...glyph} />}
+              onPress={() => navigation.goBack()}
+            />
+          )}
+          <Appbar.Content
+            title={page.title}
+            titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
+            style={appBarTitleStyle(leading !== 'none')}
           />
-        )}
-        {leading === 'back' && (
-          <Appbar.Action
-            containerColor="transparent"
-            accessibilityLabel="Back"
-            icon={() => <IconGlyph icon={BACK_ICON} {...glyph} />}
-            onPress={() => navigation.goBack()}
-          />
-        )}
-        <Appbar.Content
-          title={page.title}
-          titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
-          style={appBarTitleStyle(leading !== 'none')}
-        />
-        <MenuActions actions={page.menuActions} theme={theme} />
-      </Appbar.Header>
-      {searchBar !== null && (
-        <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT + top }]}>{searchBar}</View>
-      )}
-    </View>
+          <MenuActions actions={page.menuActions} theme={theme} />
+        </Appbar.Header>
+        <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT + top }]} pointerEvents="box-none">
+          <SearchBar theme={theme} onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT + top} />
+        </View>
+      </View>
+    </SearchBarStateContext.Provider>
   );
 }
 

@@ -4,14 +4,19 @@ import type { PageConfig } from '../core/config/PageConfig';
 import { ContentCrossFade } from './ContentCrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { useFrameSearch } from './FrameSearch';
-import { useFrameSlots } from './FrameSlots';
 import { PageAppBar } from './PageAppBar';
+import { useHolderState } from '../lib/useHolderState';
+import { SearchResultsView } from '../pages/search/SearchResultsView';
+import type { Theme } from '../theme/Theme';
 
-function ContentArea({ children }: { children: ReactNode }) {
-  const { results } = useFrameSearch();
-  const { renderSearchResults } = useFrameSlots();
+function ContentArea({ theme, children }: { theme: Theme; children: ReactNode }) {
+  const results = useHolderState(useFrameSearch());
   return (
-    <ContentCrossFade showResults={results.kind === 'active'} content={children} results={renderSearchResults(results)} />
+    <ContentCrossFade
+      showResults={results.kind === 'active'}
+      content={children}
+      results={<SearchResultsView theme={theme} variant="frame" />}
+    />
   );
 }
 
@@ -22,7 +27,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
   return (
     <FrameScaffold page={page} theme={theme}>
       <PageAppBar page={page} theme={theme} />
-      <ContentArea>{children}</ContentArea>
+      <ContentArea theme={theme}>{children}</ContentArea>
     </FrameScaffold>
   );
 }

@@ -8,9 +8,12 @@ import type { DashboardItem } from './DashboardItem';
  */
 export type NavigationType = string;
 
-/** An action of the app bar. The only kind the builder writes is the About action. */
+/**
+ * An action of the app bar: the About action (the only one the builder writes so far) or the
+ * Search action, which opens the page's search bar.
+ */
 export interface MenuAction {
-  readonly type: 'about';
+  readonly type: 'about' | 'search';
 }
 
 export type BannerNetwork = 'adMobBanner';

@@ -77,7 +77,9 @@ export function DashboardAppBar({
           </Appbar>
         </Animated.View>
         {searchBar !== null && searchBar !== undefined ? (
-          <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT }]}>{searchBar}</View>
+          <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT }]} pointerEvents="box-none">
+            {searchBar}
+          </View>
         ) : null}
       </Surface>
     </View>

@@ -149,6 +149,7 @@ export function DashboardBody({
           onLayout={onContentLayout}
           style={{ opacity: tilesShown }}
           pointerEvents={searchActive ? 'none' : 'auto'}
+          aria-hidden={searchActive}
         >
           <TileGrid tiles={tiles} layout={layout} mounted={mounted} theme={theme} onOpen={onOpenPage} />
         </Animated.View>
@@ -156,6 +157,7 @@ export function DashboardBody({
       <Animated.View
         style={[styles.results, { top: headerHeight, opacity: resultsShown }]}
         pointerEvents={searchActive ? 'auto' : 'none'}
+        aria-hidden={!searchActive}
       >
         {searchResults}
       </Animated.View>

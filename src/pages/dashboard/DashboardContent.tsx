@@ -3,19 +3,23 @@ import { useNavigation } from '@react-navigation/native';
 import type { CustomPageConfig, DashboardConfig } from '../../core/config/PageConfig';
 import { useDrawerControl } from '../../navigation/DrawerControl';
 import { useFrameSearch } from '../../navigation/FrameSearch';
-import { useFrameSlots } from '../../navigation/FrameSlots';
+import { useHolderState } from '../../lib/useHolderState';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useQueryHandler } from '../search/useQueryHandler';
 import { leadingControlFor } from '../../navigation/leadingControlFor';
 import { NavigationHub } from '../../navigation/NavigationHub';
 import type { Theme } from '../../theme/Theme';
 import { DashboardBody } from './DashboardBody';
 import type { TileList } from './tileListOf';
+import { TOOLBAR_HEIGHT } from './DashboardAppBar';
 
 /** Connects the dashboard's body to its frame (drawer, search) and to the navigator. */
 export function DashboardContent({ page, tiles, theme }: { page: DashboardConfig; tiles: TileList; theme: Theme }) {
   const navigation = useNavigation();
   const drawer = useDrawerControl();
-  const { results, setResults } = useFrameSearch();
-  const { renderSearchBar, renderSearchResults } = useFrameSlots();
+  const results = useHolderState(useFrameSearch());
+  const onQueryChanged = useQueryHandler();
   const control = leadingControlFor(page.navigationType, navigation.canGoBack());
   // The menu button needs a drawer to open.
   const leading = control === 'drawer' && drawer === null ? 'none' : control;
@@ -32,9 +36,9 @@ export function DashboardContent({ page, tiles, theme }: { page: DashboardConfig
       onOpenDrawer={() => drawer?.open()}
       onBack={() => navigation.goBack()}
       onOpenPage={openPage}
-      searchBar={renderSearchBar(page, setResults)}
+      searchBar={<SearchBar theme={theme} onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />}
       searchActive={results.kind === 'active'}
-      searchResults={renderSearchResults(results)}
+      searchResults={<SearchResultsView theme={theme} variant="dashboard" />}
     />
   );
 }

@@ -10,7 +10,7 @@ export const showInterstitialOverlay: ShowOverlay = (onClose) => {
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', 'test-interstitial-title');
-  dialog.dataset.testid = 'test-interstitial';
+  dialog.dataset.testid = 'ad-stand-in-interstitial';
   Object.assign(dialog.style, {
     position: 'fixed',
     inset: '0',

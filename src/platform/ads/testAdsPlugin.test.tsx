@@ -103,12 +103,12 @@ describe('the web preview’s test ads', () => {
     const banner = plugin.createBanner({ adUnitId: 'unit', size: { width: 320, height: 50 }, request: REQUEST, onImpression });
     render(<banner.View />);
     banner.load();
-    expect(screen.queryByTestId('test-banner')).toBeNull();
+    expect(screen.queryByTestId('ad-stand-in-banner')).toBeNull();
     act(() => jest.advanceTimersByTime(TEST_LOAD_DELAY_MS));
     expect(screen.queryByText('Test ad') !== null).toBe(shown);
-    if (shown) expect(screen.getByTestId('test-banner')).toHaveStyle({ width: 320, height: 50 });
+    if (shown) expect(screen.getByTestId('ad-stand-in-banner')).toHaveStyle({ width: 320, height: 50 });
     expect(onImpression).toHaveBeenCalledTimes(shown ? 1 : 0);
     act(() => banner.dispose());
-    expect(screen.queryByTestId('test-banner')).toBeNull();
+    expect(screen.queryByTestId('ad-stand-in-banner')).toBeNull();
   });
 });

@@ -76,7 +76,7 @@ export function createTestAdsPlugin({ settings, setTimeout, showOverlay }: TestA
       }, [current]);
       if (current !== 'loaded') return null;
       return (
-        <View testID="test-banner" style={[styles.banner, options.size]}>
+        <View testID="ad-stand-in-banner" style={[styles.banner, options.size]}>
           <Text style={styles.bannerText}>Test ad</Text>
         </View>
       );

@@ -1,0 +1,152 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { generatedApp as sample } from '../apps/sample/index';
+import { generatedApp as showcase } from '../apps/showcase/index';
+import type { BrowserContext } from 'playwright-core';
+
+import {
+  CONTACT_SHEET,
+  storeContext,
+  takeStoreScreenshots,
+  type StoreScreenshots,
+} from '../scripts/storeScreenshots/takeStoreScreenshots';
+import { pixelSize, STORE_SIZES } from '../scripts/storeScreenshots/storeSizes';
+import { interceptOutsideNetwork } from './support/interceptOutsideNetwork';
+import { exportDirFor, journeyApps } from './support/journeyApps';
+import { launchBrowser } from './support/launchBrowser';
+import { startStaticServer } from './support/startStaticServer';
+
+// Taken from the journeys' web exports, so this suite builds nothing of its own.
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'screenshots-test-'));
+afterAll(() => fs.rmSync(workDir, { recursive: true, force: true }));
+
+const apps = { sample, showcase } as const;
+type AppName = keyof typeof apps;
+
+const outDirOf = (name: string) => path.join(workDir, name);
+const taken = new Map<AppName, StoreScreenshots>();
+
+beforeAll(async () => {
+  const runs = (Object.keys(apps) as AppName[]).map(async (name) => {
+    const result = await takeStoreScreenshots({
+      app: apps[name],
+      appDir: journeyApps[name],
+      outDir: outDirOf(name),
+      exportDir: exportDirFor(name),
+    });
+    taken.set(name, result);
+  });
+  await Promise.all(runs);
+}, 240_000);
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): { width: number; height: number } {
+  const header = Buffer.alloc(24);
+  const fd = fs.openSync(file, 'r');
+  fs.readSync(fd, header, 0, 24, 0);
+  fs.closeSync(fd);
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+}
+
+// One encoder wrote them all: the same pixels make the same bytes, so bytes tell the pictures apart.
+const fileHash = (file: string) => createHash('sha1').update(fs.readFileSync(file)).digest('hex');
+
+describe.each(Object.keys(apps) as AppName[])('store screenshots of apps/%s', (name) => {
+  const app = apps[name];
+  const customPages = app.pages().filter((entry) => entry.kind === 'custom');
+
+  it('lists the splash when there is one, the dashboard, every custom page, the open drawer and the about page', () => {
+    const kinds = taken.get(name)!.shots.map((shot) => (shot.kind === 'page' ? shot.route : shot.kind));
+    const home = app.scalars.homeRoute;
+    expect(kinds).toEqual([
+      ...(app.splash() ? ['splash'] : []),
+      home,
+      ...customPages.map((entry) => entry.config.route),
+      'drawer',
+      '/about',
+    ]);
+  });
+
+  it.each(STORE_SIZES.map((size) => [size.store, size] as const))('writes every %s picture at its pixel size, no two pages alike', (_store, size) => {
+    const { shots } = taken.get(name)!;
+    const folder = path.join(outDirOf(name), size.folder);
+    expect(fs.readdirSync(folder).sort()).toEqual(shots.map((shot) => shot.file).sort());
+    for (const shot of shots) expect(pngSize(path.join(folder, shot.file))).toEqual(pixelSize(size));
+    const hashes = shots.map((shot) => fileHash(path.join(folder, shot.file)));
+    expect(new Set(hashes).size).toBe(shots.length);
+  });
+
+  it('writes a contact sheet that shows every picture', () => {
+    const sheet = fs.readFileSync(path.join(outDirOf(name), CONTACT_SHEET), 'utf8');
+    const sources = [...sheet.matchAll(/<img src="([^"]+)"/g)].map((match) => decodeURI(match[1]!));
+    const expected = STORE_SIZES.flatMap((size) => taken.get(name)!.shots.map((shot) => `${size.folder}/${shot.file}`));
+    expect(sources).toEqual(expected);
+    for (const source of sources) expect(fs.existsSync(path.join(outDirOf(name), source))).toBe(true);
+  });
+});
+
+describe('the phone the pictures are taken on', () => {
+  it('hides the ad stand-ins that the same page shows elsewhere', async () => {
+    const server = await startStaticServer(exportDirFor('sample'));
+    const browser = await launchBrowser();
+    try {
+      const custom = customPages(sample)[0]!;
+      const standIn = async (context: BrowserContext) => {
+        const page = await context.newPage();
+        // A page opened from the home page, once the ads have started, shows a banner.
+        const adsStarted = page.waitForEvent('console', { predicate: (message) => message.text() === 'Admob isFinished: true' });
+        await page.goto(`${server.origin}${sample.scalars.homeRoute}`);
+        await adsStarted;
+        await page.getByTestId('tile-grid').getByRole('button', { name: custom.title }).click();
+        const banner = page.getByTestId('ad-stand-in-banner');
+        await banner.waitFor({ state: 'attached' });
+        return banner;
+      };
+      const plain = await browser.newContext();
+      await interceptOutsideNetwork(plain, server.origin);
+      expect(await (await standIn(plain)).isVisible()).toBe(true);
+      const phone = await storeContext(browser, STORE_SIZES[0]!, server.origin);
+      expect(await (await standIn(phone)).isVisible()).toBe(false);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  });
+});
+
+describe('store screenshots that fail', () => {
+  const siblingsOf = (outDir: string) => fs.readdirSync(path.dirname(outDir)).filter((entry) => entry.startsWith(path.basename(outDir)));
+
+  it('name a missing export and leave no folder behind', async () => {
+    const outDir = path.join(workDir, 'no-export', 'out');
+    const emptyExport = fs.mkdtempSync(path.join(workDir, 'empty-export-'));
+    fs.mkdirSync(path.dirname(outDir), { recursive: true });
+    await expect(takeStoreScreenshots({ app: sample, appDir: 'apps/sample', outDir, exportDir: emptyExport })).rejects.toThrow(
+      /holds no web export of apps\/sample/,
+    );
+    expect(siblingsOf(outDir)).toEqual([]);
+  });
+
+  it('name the page that failed, keep the earlier pictures as they were and leave no partial folder', async () => {
+    const brokenExport = path.join(workDir, 'broken-export');
+    fs.cpSync(exportDirFor('sample'), brokenExport, { recursive: true });
+    const victim = customPages(sample)[1]!;
+    fs.rmSync(path.join(brokenExport, victim.htmlAsset));
+    const outDir = path.join(workDir, 'broken', 'out');
+    fs.mkdirSync(outDir, { recursive: true });
+    fs.writeFileSync(path.join(outDir, 'earlier.txt'), 'kept');
+
+    await expect(takeStoreScreenshots({ app: sample, appDir: 'apps/sample', outDir, exportDir: brokenExport })).rejects.toThrow(
+      `${victim.title} (${victim.route})`,
+    );
+    expect(fs.readdirSync(outDir)).toEqual(['earlier.txt']);
+    expect(siblingsOf(outDir)).toEqual(['out']);
+  }, 120_000);
+});
+
+function customPages(app: typeof sample) {
+  return app.pages().flatMap((entry) => (entry.kind === 'custom' ? [entry.config] : []));
+}
