@@ -12,6 +12,7 @@ const passThrough = [
   '@sentry/.*',
   '@noble/.*',
   '@scure/.*',
+  '@exodus/.*',
 ];
 
 const unit = {

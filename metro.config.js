@@ -3,6 +3,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
+const { buildCacheKey } = require('./scripts/buildSettings');
 const { withPublicAssets } = require('./scripts/webPublicFolder');
 const { bundleCutFor } = require('./scripts/bundleCuts');
 
@@ -13,6 +14,8 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// The cache stays shared between builds; entries are kept apart per app and build settings.
+config.cacheVersion = [config.cacheVersion ?? '', buildCacheKey(process.env)].join(':');
 // The dev server's /assets/... belong to the bundler; the error page of the web preview lives there too.
 config.server.enhanceMiddleware = withPublicAssets(config.server.enhanceMiddleware);
 const generatedAppEntry = path.join(generatedAppDir(), 'index.ts');

@@ -40,6 +40,7 @@ describe('start-up', () => {
 
 describe('crash reports', () => {
   const { appId, appVersion, versionCode, builderVersion, crashReports } = sampleApp.scalars;
+  const { applicationKey, signingKey } = sampleApp.analytics();
 
   it.each([
     [
@@ -77,5 +78,11 @@ describe('crash reports', () => {
       appVersion,
       versionCode: String(versionCode),
     });
+    // The pings before the error were recorded as breadcrumbs: their URLs went out without the keys.
+    expect(event.breadcrumbs?.some((crumb) => String(crumb.data?.url ?? '').includes('/v3/ping/'))).toBe(true);
+    const sent = network.envelopes
+      .flatMap((envelope) => [JSON.stringify(envelope.header), ...envelope.items.map((item) => item.payload.toString('utf8'))])
+      .join('\n');
+    expect([applicationKey, signingKey].filter((secret) => sent.includes(secret))).toEqual([]);
   });
 });

@@ -36,9 +36,9 @@ const computed = (locator: Locator, property: 'fontFamily' | 'fontWeight' | 'fon
   locator.evaluate((element, name) => getComputedStyle(element)[name], property);
 
 describe('theme', () => {
-  it("draws the dashboard's app bar in the primary colour 0xFF2EBE7E", async () => {
+  it("draws the dashboard's app bar in the primary colour 0xFF17784C", async () => {
     const { title } = await openDashboard();
-    expect(await paintedBehind(title)).toBe('rgb(46, 190, 126)');
+    expect(await paintedBehind(title)).toBe('rgb(23, 120, 76)');
   });
 
   it('draws the app bar title in the bundled Roboto 300 face, fetching no font from outside', async () => {

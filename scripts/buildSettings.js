@@ -1,6 +1,11 @@
 // Build settings: secrets of a generated app that the environment of a build may override. Read
 // here at build time only; the values reach the app through the Expo config's `extra` and are never
 // printed.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const { generatedAppDir, root } = require('./generatedApp');
+
 const BUILD_SETTING_VARIABLES = {
   analyticsServiceUrl: 'ANALYTICS_SERVICE_URL',
   analyticsApplicationKey: 'ANALYTICS_APPLICATION_KEY',
@@ -18,4 +23,31 @@ function buildSettingsFromEnv(env) {
   return settings;
 }
 
-module.exports = { BUILD_SETTING_VARIABLES, buildSettingsFromEnv };
+/** A file's text, or '' when it is missing (the build itself then fails with its own message). */
+function textOf(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * What the bundler's transform cache is keyed on besides the sources: what the Expo config is made
+ * of (app.config.ts, the app chosen by APP with its app.json, and the build settings). The config
+ * reaches the bundle through a cached transform (the inlined Expo config), so a build with other
+ * settings or another app must not hit the entries of an earlier one. Only a digest is kept, never
+ * the values.
+ */
+function buildCacheKey(env = process.env) {
+  const appDir = generatedAppDir(env);
+  const inputs = JSON.stringify([
+    textOf(path.join(root, 'app.config.ts')),
+    path.relative(root, appDir),
+    textOf(path.join(appDir, 'app.json')),
+    Object.entries(buildSettingsFromEnv(env)),
+  ]);
+  return crypto.createHash('sha256').update(inputs).digest('hex');
+}
+
+module.exports = { BUILD_SETTING_VARIABLES, buildSettingsFromEnv, buildCacheKey };

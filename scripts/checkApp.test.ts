@@ -255,7 +255,22 @@ describe('checkApp on one fault', () => {
     { name: 'a drawer that throws', mutate: (f) => (f.app.drawer = boom), field: 'drawer', message: 'could not be built' },
   ];
 
+  // Found by the property suite over mutated copies: each once stopped the check or went unnoticed.
+  const shapes: Case[] = [
+    { name: 'pages that are no list', mutate: (f) => (f.app.pages = () => null as never), field: 'pages', message: 'is null, not a list' },
+    { name: 'a page without its title', mutate: (f) => delete (f.first as { title?: string }).title, field: 'pages[0].config.title', message: 'missing' },
+    { name: 'banner networks as one text', mutate: (f) => (f.first.bannerAds = 'adMobBanner' as never), field: 'pages[0].config.bannerAds', message: 'is a text, not a list' },
+    { name: 'tiles that are null', mutate: (f) => (f.pages[0] = { ...f.pages[0]!, tiles: null as never }), field: 'pages[0].tiles', message: 'is null, not a record' },
+    { name: 'a menu action without its type', mutate: (f) => (f.first.menuActions = [{}] as never), field: 'pages[0].config.menuActions[0].type', message: 'missing' },
+    { name: 'no home route', mutate: (f) => delete (f.scalars as { homeRoute?: string }).homeRoute, field: 'homeRoute', message: 'missing' },
+    { name: 'no agreement', mutate: (f) => delete (f.scalars as { agreement?: unknown }).agreement, field: 'agreement', message: 'missing' },
+    { name: 'a signing key as a number', mutate: (f) => (f.analytics.signingKey = 12345678 as never), field: 'analytics.signingKey', message: 'is a number, not a text' },
+    { name: 'an indicator colour as CSS text', mutate: (f) => (f.splash.indicatorColor = '#3976f6' as never), field: 'splash.indicatorColor', message: 'is a text, not an integer' },
+    { name: 'a drawer entry of no known type', mutate: (f) => (f.drawerEntries[1] = { type: 'line' } as never), field: 'drawer.entries[1].type', message: 'is not one of "page", "divider"' },
+  ];
+
   describe.each([
+    ['shapes', shapes],
     ['invariants', invariants],
     ['forms', forms],
     ['assets', assets],

@@ -11,9 +11,11 @@ import { checkPageInvariants } from './checkApp/checkPageInvariants';
 import { checkPages } from './checkApp/checkPages';
 import { checkScalars } from './checkApp/checkScalars';
 import { checkSplash } from './checkApp/checkSplash';
+import { adUnitsShape, analyticsShape, drawerShape, pagesShape, scalarsShape, splashShape } from './checkApp/configShapes';
 import { errorText } from './checkApp/errorText';
 import { BANNER_NETWORK, INTERSTITIAL_NETWORK } from './checkApp/forms';
 import { build, type Report } from './checkApp/report';
+import type { Shape } from './checkApp/shapes';
 
 export type { AppFacilities } from './checkApp/AppFacilities';
 
@@ -60,41 +62,53 @@ export function checkApp(app: GeneratedApp, facilities: AppFacilities): AppCheck
   const scalars = app.scalars as AppScalars | undefined;
 
   const files = new AssetFiles(facilities);
+  // Forms and relations are checked only in values that have their shape: a field missing or of
+  // the wrong kind is named by the shape check, and the checks after it can rely on the rest.
+  const shaped = <T>(built: { readonly value: T } | undefined, field: string, shape: Shape): built is { readonly value: T } =>
+    built !== undefined && shape(built.value, field, report);
+  const pagesSound = shaped(pages, 'pages', pagesShape);
+  const drawerSound = shaped(drawer, 'drawer', drawerShape);
+  const bannerAdUnitsSound = shaped(bannerAdUnits, 'bannerAdUnits', adUnitsShape);
+  const interstitialAdUnitsSound = shaped(interstitialAdUnits, 'interstitialAdUnits', adUnitsShape);
+  const splashSound = shaped(splash, 'splash', splashShape);
+  const analyticsSound = shaped(analytics, 'analytics', analyticsShape);
+  // The scalars are named on their own ("appName"); only the record itself is "scalars".
+  const scalarsSound = scalarsShape(scalars, '', (field, message) => report(field || 'scalars', message));
 
   if (scalars === undefined) {
-    report('scalars', 'missing');
-  } else {
+    // Named by the shape check.
+  } else if (scalarsSound) {
     guarded('scalars', () => checkScalars(scalars, report));
     guarded('crashReports', () => checkCrashReports(scalars.crashReports, report));
     if (facilities.nativeInfo !== undefined) {
       guarded('app.json', () => checkNativeInfo(facilities.nativeInfo, scalars, report));
     }
   }
-  if (pages !== undefined) {
+  if (pagesSound) {
     guarded('pages', () => checkPages(pages.value, report));
-    guarded('pages', () => checkPageInvariants(pages.value, scalars?.homeRoute, report));
+    guarded('pages', () => checkPageInvariants(pages.value, scalarsSound ? scalars?.homeRoute : undefined, report));
     guarded('pages', () => checkPageAssets(pages.value, files, report));
   }
-  if (drawer !== undefined && pages !== undefined) {
+  if (drawerSound && pagesSound) {
     guarded('drawer', () => checkDrawer(drawer.value, pages.value, report));
   }
-  if (bannerAdUnits !== undefined) {
+  if (bannerAdUnitsSound) {
     guarded('bannerAdUnits', () => checkAdUnits('bannerAdUnits', bannerAdUnits.value, BANNER_NETWORK, report));
   }
-  if (interstitialAdUnits !== undefined) {
+  if (interstitialAdUnitsSound) {
     guarded('interstitialAdUnits', () =>
       checkAdUnits('interstitialAdUnits', interstitialAdUnits.value, INTERSTITIAL_NETWORK, report),
     );
   }
-  if (splash?.value !== undefined) {
+  if (splashSound && splash.value !== undefined) {
     const splashConfig = splash.value;
     guarded('splash', () => checkSplash(splashConfig, files, report));
   }
-  if (analytics !== undefined) {
+  if (analyticsSound) {
     guarded('analytics', () => checkAnalytics(analytics.value, report));
   }
 
-  const pageList = pages?.value ?? [];
+  const pageList = pagesSound ? pages.value : [];
   return {
     faults,
     summary: {

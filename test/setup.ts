@@ -13,3 +13,10 @@ jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-font', () => require('./mocks/expoFont'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+
+// React Native's exports are lazy getters: the first component test to draw a Text would otherwise
+// load (on a cold cache: compile) the host components inside its own time limit.
+{
+  const { Text, View, Image } = require('react-native') as typeof import('react-native');
+  void [Text, View, Image];
+}

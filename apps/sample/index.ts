@@ -55,8 +55,9 @@ const MENU_ACTIONS: readonly MenuAction[] = [{ type: 'about' }];
 
 const colorScheme = lazy(
   (): ColorSchemeConfig => ({
-    primary: 0xff2ebe7e,
-    primaryVariant: 0xff1d8055,
+    // Dark enough for white app-bar titles (5.6:1).
+    primary: 0xff17784c,
+    primaryVariant: 0xff0f5535,
     secondary: 0xff265795,
     secondaryVariant: 0xff1e4478,
     surface: 0xffb5daea,

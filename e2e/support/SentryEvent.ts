@@ -7,6 +7,7 @@ export interface SentryEvent {
   readonly user?: { readonly id?: string };
   readonly tags?: Readonly<Record<string, string>>;
   readonly extra?: Readonly<Record<string, unknown>>;
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Readonly<Record<string, unknown>> }[];
   readonly exception?: {
     readonly values?: readonly { readonly type?: string; readonly value?: string }[];
   };

@@ -21,6 +21,8 @@ export interface WebBuildOptions {
   readonly reuse: boolean;
   /** The bundler's cache folder for this app; kept apart so parallel builds never share files. */
   readonly cacheDir: string;
+  /** Build settings for this build (variable → value); none of the caller's shell are passed on. */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -38,7 +40,7 @@ export async function buildWebApp(appDir: string, outDir: string, options: WebBu
   fs.rmSync(partialDir, { recursive: true, force: true });
   fs.mkdirSync(options.cacheDir, { recursive: true });
 
-  const output = await runExpoExport(partialDir, buildEnv(appDir, options.cacheDir));
+  const output = await runExpoExport(partialDir, buildEnv(appDir, options.cacheDir, options.settings));
   if (!fs.existsSync(path.join(partialDir, 'index.html'))) {
     throw new Error(`The web export of ${appDir} wrote no index.html.\n${tail(output)}`);
   }
@@ -49,12 +51,13 @@ export async function buildWebApp(appDir: string, outDir: string, options: WebBu
 
 /**
  * The build's environment: the app chosen by APP, no prompts, and none of the build settings of the
- * caller's shell, so journey builds carry the generated app's own values and never a real secret.
+ * caller's shell, so journey builds carry the generated app's own values (or the test's) and never
+ * a real secret.
  */
-function buildEnv(appDir: string, cacheDir: string): NodeJS.ProcessEnv {
+function buildEnv(appDir: string, cacheDir: string, settings: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, APP: appDir, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir };
   for (const variable of Object.values(BUILD_SETTING_VARIABLES)) delete env[variable];
-  return env;
+  return { ...env, ...settings };
 }
 
 function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<string> {

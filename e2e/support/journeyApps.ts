@@ -10,6 +10,7 @@ export const journeyApps = {
   sample: 'apps/sample',
   showcase: 'apps/showcase',
   'no-splash': 'e2e/fixtures/no-splash',
+  'many-actions': 'e2e/fixtures/many-actions',
 } as const;
 
 export type JourneyAppName = keyof typeof journeyApps;

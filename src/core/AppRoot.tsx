@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   NavigationContainer,
@@ -45,20 +45,27 @@ export interface AppRootProps {
   readonly config: AppConfig;
   /** Remote splash durations; the splash screen is their one listener. */
   readonly splashDelayUpdates?: SingleSubscriberStream<number>;
+  /** Called when the root is mounted, before any screen starts (also when it is mounted again). */
+  readonly onMounted?: () => void;
   /** Called when the root is torn down. */
   readonly onDisposed?: () => void;
 }
 
 /** The top of the screen tree: provides the configuration, owns the navigator and its routes. */
-export function AppRoot({ config, splashDelayUpdates, onDisposed }: AppRootProps) {
+export function AppRoot({ config, splashDelayUpdates, onMounted, onDisposed }: AppRootProps) {
   // Provided once from the root's configuration and never replaced.
   const [provided] = useState(config);
   const [delayUpdates] = useState(() => splashDelayUpdates ?? new SingleSubscriberStream<number>());
-  const disposed = useRef(onDisposed);
+  const lifecycle = useRef({ onMounted, onDisposed });
   useEffect(() => {
-    disposed.current = onDisposed;
+    lifecycle.current = { onMounted, onDisposed };
   });
-  useEffect(() => () => disposed.current?.(), []);
+  // The JS process outlives the Android activity: the root may be mounted again after its disposal.
+  // A layout effect, so the splash's stream is open again before the splash listens to it.
+  useLayoutEffect(() => {
+    lifecycle.current.onMounted?.();
+    return () => lifecycle.current.onDisposed?.();
+  }, []);
   const navigatorKey = useNavigationContainerRef();
   const [agreementVisible, setAgreementVisible] = useState(false);
   const lastRoutes = useRef<RouteSnapshot[]>([]);

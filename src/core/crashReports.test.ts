@@ -1,5 +1,5 @@
 import { sampleConfig } from '../../test/fixtures/appConfig';
-import { addActivityExtra, crashReportTags, type ReportEvent, releaseName, startCrashReports, type CrashReportClient } from './crashReports';
+import { addActivityExtra, crashReportOptions, crashReportTags, type ReportEvent, releaseName, startCrashReports, type CrashReportClient } from './crashReports';
 
 describe('release and tags', () => {
   it.each([
@@ -25,6 +25,39 @@ describe('the before-send hook', () => {
     ['no hint', { message: 'm' }, undefined, { message: 'm' }],
   ])('%s', (_name, event, hint, expected) => {
     expect(addActivityExtra(event as ReportEvent, hint)).toEqual(expected);
+  });
+});
+
+describe('redaction of the keys in crash reports', () => {
+  const config = sampleConfig();
+  const { applicationKey, signingKey, serviceUrl } = config.analytics;
+  const pingUrl = `${serviceUrl}/v3/ping/?_v=3&a=${applicationKey}&l=1&f=0&_cb=1767225600000`;
+  const redactedPingUrl = `${serviceUrl}/v3/ping/?_v=3&a=<redacted>&l=1&f=0&_cb=1767225600000`;
+  const options = crashReportOptions(config);
+
+  it('takes the keys out of a recorded request before it becomes a breadcrumb', () => {
+    const crumb = { category: 'fetch', type: 'http', data: { method: 'GET', url: pingUrl, status_code: 200 } };
+    expect(options.beforeBreadcrumb(crumb)).toEqual({ ...crumb, data: { ...crumb.data, url: redactedPingUrl } });
+  });
+
+  it('takes the keys out of every text of an event, its breadcrumbs, extra data and messages included', () => {
+    const event = {
+      message: `signed with ${signingKey}`,
+      breadcrumbs: [{ category: 'fetch', data: { url: pingUrl } }],
+      exception: { values: [{ type: 'Error', value: `no answer from ${pingUrl}` }] },
+      extra: { [applicationKey]: [signingKey] },
+      level: 'error',
+      timestamp: 1767225600,
+    };
+    const sent = options.beforeSend(event, { data: 'DashboardScreen' });
+    expect(sent).toEqual({
+      message: 'signed with <redacted>',
+      breadcrumbs: [{ category: 'fetch', data: { url: redactedPingUrl } }],
+      exception: { values: [{ type: 'Error', value: `no answer from ${redactedPingUrl}` }] },
+      extra: { '<redacted>': ['<redacted>'], activity: 'DashboardScreen' },
+      level: 'error',
+      timestamp: 1767225600,
+    });
   });
 });
 

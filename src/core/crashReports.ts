@@ -1,4 +1,5 @@
 import type { AppConfig } from './config/AppConfig';
+import { redactDeep, secretRedactor } from '../reporting/redactSecrets';
 
 /** The parts of a crash-report event the before-send hook touches. */
 export interface ReportEvent {
@@ -41,11 +42,21 @@ export interface CrashReportClient {
 export interface CrashReportOptions {
   readonly dsn: string;
   readonly release: string;
+  /** Adds the activity and redacts the keys; never drops an event. */
   readonly beforeSend: <E extends ReportEvent>(event: E, hint?: ReportHint) => E;
+  /** Redacts the keys, for instance from the URL of a recorded request; never drops a breadcrumb. */
+  readonly beforeBreadcrumb: <B extends object>(breadcrumb: B) => B;
 }
 
 export function crashReportOptions(config: AppConfig): CrashReportOptions {
-  return { dsn: config.crashReports.dsn, release: releaseName(config), beforeSend: addActivityExtra };
+  // The same redaction as the usage reporter's log: the keys travel in every analytics URL.
+  const redact = secretRedactor([config.analytics.applicationKey, config.analytics.signingKey]);
+  return {
+    dsn: config.crashReports.dsn,
+    release: releaseName(config),
+    beforeSend: (event, hint) => redactDeep(addActivityExtra(event, hint), redact),
+    beforeBreadcrumb: (breadcrumb) => redactDeep(breadcrumb, redact),
+  };
 }
 
 /**

@@ -5,22 +5,26 @@ import { appLaunchSteps, launch, type LaunchSteps } from './launch';
 import { attachRoot } from './rootSlot';
 import { NavigationHub } from '../navigation/NavigationHub';
 import { ScreenAnalyticsListener } from '../reporting/ScreenAnalyticsListener';
-import { UsageReporter } from '../reporting/UsageReporter';
+import { UsageReporter, type UsageReporterFacilities } from '../reporting/UsageReporter';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 
 jest.mock('./rootSlot', () => ({ attachRoot: jest.fn() }));
 
 const attached = jest.mocked(attachRoot);
 
-function createReporter(): UsageReporter {
-  return UsageReporter.create(undefined, sampleConfig().analytics, {
+function facilitiesThatNeverAnswer(): UsageReporterFacilities {
+  return {
     httpGet: () => new Promise(() => undefined),
     nowMs: () => 1767225600000,
     startTimer: () => ({ cancel: () => undefined }),
     log: () => undefined,
     randomBetween: (min) => min,
     observeAppLifecycle: () => () => undefined,
-  });
+  };
+}
+
+function createReporter(): UsageReporter {
+  return UsageReporter.create(undefined, sampleConfig().analytics, facilitiesThatNeverAnswer());
 }
 
 /** Steps that write to `log`, as the root's attachment does. */
@@ -55,13 +59,17 @@ describe('launch', () => {
     expect(log).toEqual(expected);
   });
 
-  it('gives the root the reporter\'s splash durations and closes them when the root is disposed', () => {
+  it('gives the root the reporter\'s splash durations, closes them when the root is disposed and reopens them when it mounts again', () => {
     launch(sampleConfig(), recordingSteps(log));
     const [[root]] = attached.mock.calls as [[ReactElement<AppRootProps>]];
     expect(root.props.splashDelayUpdates).toBe(reporter.splashDelayUpdates);
     const close = jest.spyOn(reporter, 'close');
+    const reopen = jest.spyOn(reporter, 'reopen');
     root.props.onDisposed?.();
     expect(close).toHaveBeenCalledTimes(1);
+    // Mounted again in the same process, the root takes the durations again.
+    root.props.onMounted?.();
+    expect(reopen).toHaveBeenCalledTimes(1);
   });
 
   it('registers the one screen analytics listener with the navigation hub before the root runs', () => {
@@ -78,5 +86,75 @@ describe('launch', () => {
     NativeModules.flurry = { userId };
     launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), appLaunchSteps);
     expect(userId.mock.calls).toEqual([[{ userId: 'vhg-2207' }]]);
+  });
+
+  it('logs one line and goes on when the host app has no "flurry" module', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), appLaunchSteps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed.mock.calls).toEqual([['No native handler for method "userId" on channel "flurry"']]);
+  });
+
+  it('opens the app without the reporter when start-up could not create it, and reports that once', async () => {
+    const captured: string[] = [];
+    let modules:
+      | {
+          main: typeof import('./main');
+          launch: typeof import('./launch');
+          startUp: typeof import('./startUp');
+          rootSlot: typeof import('./rootSlot');
+          sample: typeof import('../../apps/sample');
+        }
+      | undefined;
+    // A process in which no reporter was ever created.
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of a fresh registry */
+      modules = {
+        main: require('./main'),
+        launch: require('./launch'),
+        startUp: require('./startUp'),
+        rootSlot: require('./rootSlot'),
+        sample: require('../../apps/sample'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const { main, launch: isolatedLaunch, startUp, rootSlot, sample } = modules!;
+    const attachedRoot = jest.mocked(rootSlot.attachRoot);
+    const steps = startUp.createAppStartUpSteps({
+      createInterstitialService: () => ({ setMinIntervalMs: () => undefined }),
+      reporter: facilitiesThatNeverAnswer(),
+      readAndroidDeviceInfo: undefined,
+      ads: {
+        startAdConsent: () => undefined,
+        startAdditionalAdUnits: () => undefined,
+        registerInterstitialService: () => undefined,
+        registerBannerService: () => undefined,
+      },
+    });
+    main.main({
+      generatedApp: sample.generatedApp,
+      buildSettings: {},
+      crashReports: {
+        init: () => undefined,
+        setUser: () => undefined,
+        setTags: () => undefined,
+        captureException: (error) => captured.push(String(error)),
+      },
+      installErrorZone: () => () => undefined,
+      startUpSteps: {
+        ...steps,
+        createUsageReporter: () => {
+          throw new Error('no reporter today');
+        },
+      },
+      launch: (config) => isolatedLaunch.launch(config, recordingSteps(log)),
+      startAdsSdk: () => undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(captured).toEqual(['Error: no reporter today']);
+    expect(attachedRoot).toHaveBeenCalledTimes(1);
+    const [[root]] = attachedRoot.mock.calls as [[ReactElement<AppRootProps>]];
+    expect(root.props.splashDelayUpdates).toBeUndefined();
+    expect(() => root.props.onDisposed?.()).not.toThrow();
   });
 });

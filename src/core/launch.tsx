@@ -17,16 +17,24 @@ export interface LaunchSteps {
 
 export const appLaunchSteps: LaunchSteps = {
   registerScreenAnalyticsListener: () => NavigationHub.instance.registerListener(ScreenAnalyticsListener.instance),
-  // Not caught here: a channel the host app does not handle ends in the error zone as a crash report.
-  sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId),
+  // A host app without the channel is logged; a failing handler ends in the error zone as a crash report.
+  sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId, (line) => console.log(line)),
 };
 
-/** Runs the root once the start-up work is done. */
+/**
+ * Runs the root once the start-up work is done. Without a usage reporter (start-up failed to create
+ * it, and reported that) the app opens all the same, without remote settings.
+ */
 export function launch(config: AppConfig, steps: LaunchSteps = appLaunchSteps): void {
   steps.registerScreenAnalyticsListener();
-  const reporter = UsageReporter.instance;
+  const reporter = UsageReporter.created;
   attachRoot(
-    <AppRoot config={config} splashDelayUpdates={reporter.splashDelayUpdates} onDisposed={() => reporter.close()} />,
+    <AppRoot
+      config={config}
+      splashDelayUpdates={reporter?.splashDelayUpdates}
+      onMounted={() => reporter?.reopen()}
+      onDisposed={() => reporter?.close()}
+    />,
   );
   if (config.analyticsUserId !== undefined) steps.sendAnalyticsUserId(config.analyticsUserId);
 }

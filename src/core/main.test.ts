@@ -3,7 +3,6 @@ import type { AppConfig } from './config/AppConfig';
 import type { CrashReportClient } from './crashReports';
 import { main, type MainFacilities } from './main';
 import { createAppStartUpSteps, startUp, type AppStartUpFacilities, type StartUpSteps } from './startUp';
-import { launch, type LaunchSteps } from './launch';
 import { randomBetween } from './randomBetween';
 import type { ZoneErrorHandler } from '../platform/errorZone/types';
 import type { ReadAndroidDeviceInfo } from '../platform/deviceInfo/types';
@@ -169,32 +168,5 @@ describe('the app start-up steps', () => {
     const { log, steps } = withConsent(appSteps({ readAndroidDeviceInfo: undefined }).steps);
     await startUp(sampleConfig(), steps);
     expect(log).toEqual(['consent']);
-  });
-});
-
-describe('launch', () => {
-  function recordingLaunchSteps() {
-    const log: string[] = [];
-    const steps: LaunchSteps = {
-      registerScreenAnalyticsListener: () => log.push('screen analytics listener'),
-      sendAnalyticsUserId: (userId) => log.push(`user id ${userId}`),
-    };
-    return { log, steps };
-  }
-
-  beforeAll(async () => {
-    await startUp(sampleConfig(), appSteps().steps);
-  });
-
-  it('registers the listener, runs the root, then hands over the user id', () => {
-    const { log, steps } = recordingLaunchSteps();
-    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), steps);
-    expect(log).toEqual(['screen analytics listener', 'user id vhg-2207']);
-  });
-
-  it('makes no user id call without an analytics user id', () => {
-    const { log, steps } = recordingLaunchSteps();
-    launch(sampleConfig({ analyticsUserId: undefined }), steps);
-    expect(log).toEqual(['screen analytics listener']);
   });
 });

@@ -1,19 +1,20 @@
-import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ThemeProvider } from 'react-native-paper';
 import { useAppConfig } from '../core/AppConfigContext';
 import type { PageConfig } from '../core/config/PageConfig';
+import { focusLayer } from '../platform/focus';
 import { argbToCss } from '../theme/argbToCss';
 import { toPaperTheme } from '../theme/paperTheme';
 import type { Theme } from '../theme/Theme';
-import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { DrawerControlContext } from './DrawerControl';
 import { FrameSearchContext } from './FrameSearch';
 import { useFrameSlots } from './FrameSlots';
 import { SearchResults } from '../pages/search/SearchResults';
 import { FrameThemeContext } from './FrameTheme';
 import { NavigationDrawer } from './NavigationDrawer';
-import { useBackGuard } from './useBackGuard';
+import { useFrameDrawer } from './useFrameDrawer';
 
 const DRAWER_WIDTH = 304;
 
@@ -28,15 +29,10 @@ function BannerSlot({ page }: { page: PageConfig }) {
  */
 export function FrameScaffold({ page, theme, children }: { page: PageConfig; theme: Theme; children: ReactNode }) {
   const config = useAppConfig();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = page.navigationType === 'drawer';
+  const drawer = useFrameDrawer(hasDrawer);
   const [search] = useState(() => new SearchResults());
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
-  const open = useCallback(() => setDrawerOpen(true), []);
-  const close = useCallback(() => setDrawerOpen(false), []);
-  const drawer = useMemo<DrawerControl>(() => ({ open, close }), [open, close]);
-  const hasDrawer = page.navigationType === 'drawer';
-  // An open drawer takes the back action first.
-  useBackGuard(hasDrawer && drawerOpen, close);
 
   const body = (
     <View style={styles.fill}>
@@ -50,16 +46,25 @@ export function FrameScaffold({ page, theme, children }: { page: PageConfig; the
         <FrameSearchContext.Provider value={search}>
           <View testID="page-frame" style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
             {hasDrawer ? (
-              <DrawerControlContext.Provider value={drawer}>
+              <DrawerControlContext.Provider value={drawer.control}>
                 <Drawer
-                  open={drawerOpen}
-                  onOpen={open}
-                  onClose={close}
+                  open={drawer.open}
+                  onOpen={drawer.control.open}
+                  onClose={drawer.control.close}
+                  onGestureStart={drawer.build}
+                  onTransitionEnd={drawer.onSlideEnd}
                   swipeEnabled
                   drawerStyle={styles.drawer}
-                  renderDrawerContent={() => <NavigationDrawer config={config.drawer} surrounding={theme} drawer={drawer} />}
+                  renderDrawerContent={() =>
+                    drawer.built ? (
+                      <NavigationDrawer config={config.drawer} surrounding={theme} drawer={drawer.control} open={drawer.open} />
+                    ) : null
+                  }
                 >
-                  {body}
+                  {/* Behind an open drawer the page is out of reach. */}
+                  <View style={styles.fill} {...focusLayer.concealedProps(drawer.open)}>
+                    {body}
+                  </View>
                 </Drawer>
               </DrawerControlContext.Provider>
             ) : (

@@ -1,7 +1,7 @@
-import React, { useContext, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar, Menu, useTheme } from 'react-native-paper';
 import type { MenuAction } from '../core/config/PageConfig';
 import { argbToCss } from '../theme/argbToCss';
 import type { Theme } from '../theme/Theme';
@@ -44,6 +44,16 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
   const searchBar = useContext(SearchBarStateContext);
   const { buttons, overflow } = splitMenuActions(actions);
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
+  // Paper's menu plays its closing animation when it mounts, and the end of that animation takes down
+  // a menu opened meanwhile, for good (a later press changes nothing). Until the first press it is
+  // mounted without animations, so that closing ends at once.
+  const paperTheme = useTheme();
+  const [animated, setAnimated] = useState(false);
+  const menuTheme = useMemo(() => (animated ? undefined : { animation: { ...paperTheme.animation, scale: 0 } }), [animated, paperTheme]);
+  const openMenu = () => {
+    setAnimated(true);
+    setMenuOpen(true);
+  };
   return (
     <>
       {buttons.map((action, index) => (
@@ -53,6 +63,7 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
+          theme={menuTheme}
           contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
           style={styles.offset}
           anchor={
@@ -60,15 +71,17 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
               containerColor="transparent"
               accessibilityLabel="More options"
               icon={() => <IconGlyph icon={OVERFLOW_ICON} {...glyph} />}
-              onPress={() => setMenuOpen(true)}
+              onPress={openMenu}
             />
           }
         >
           <NavigationContext.Provider value={navigation}>
             <SearchBarStateContext.Provider value={searchBar}>
-              {overflow.map((action, index) => (
-                <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
-              ))}
+              <View role="menu" aria-label="More options">
+                {overflow.map((action, index) => (
+                  <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
+                ))}
+              </View>
             </SearchBarStateContext.Provider>
           </NavigationContext.Provider>
         </Menu>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { DrawerEntry } from '../core/config/DrawerConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { argbToCss } from '../theme/argbToCss';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
@@ -18,6 +19,8 @@ function openDrawer() {
 const homePage = config.pages.find((entry) => entry.config.route === home)!.config;
 const surrounding = homePage.pageTheme ?? config.theme;
 const scheme = surrounding.colorScheme;
+
+const hidden = { includeHiddenElements: true };
 
 const topPageTitle = () => within(screen.getByTestId('page-frame')).getByTestId('page-screen');
 
@@ -67,5 +70,49 @@ describe('NavigationDrawer', () => {
     const drawer = openDrawer();
     expect(drawer.getByTestId('drawer-bottom-divider')).toHaveStyle({ height: 0.4, backgroundColor: argbToCss(scheme.onBackground) });
     expect(drawer.getByTestId('drawer-about-icon', { includeHiddenElements: true })).toHaveStyle({ color: argbToCss(scheme.primaryVariant) });
+  });
+});
+
+describe('NavigationDrawer out of reach', () => {
+  const pageTitles = config.drawer.entries.flatMap((entry) => (entry.type === 'page' ? [entry.page.title] : []));
+
+  it('builds nothing while it has never been opened', () => {
+    renderFramePages(config, [home]);
+    expect(screen.queryByTestId('navigation-drawer', hidden)).toBeNull();
+    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+  });
+
+  it('hides the page behind it while open, and drops its content once closed', () => {
+    renderFramePages(config, [home]);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    // Behind the open drawer neither the app bar nor the tiles are reachable.
+    expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+    expect(screen.getByTestId('navigation-drawer')).toHaveProp('role', 'navigation');
+
+    // Once it has slid shut (at once here) it holds nothing, and the page is reachable again.
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    expect(screen.queryByTestId('navigation-drawer', hidden)).toBeNull();
+    for (const title of [...pageTitles.slice(1), 'About']) expect(screen.queryByText(title, hidden)).toBeNull();
+    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+  });
+});
+
+describe('NavigationDrawer with 1,000 pages', () => {
+  const custom = config.pages.find((entry) => entry.kind === 'custom')!.config;
+  const entries: DrawerEntry[] = Array.from({ length: 1_000 }, (_, index) => ({
+    type: 'page',
+    page: { ...custom, route: `${custom.route}_${index}`, title: `Page ${index}` },
+  }));
+  const big = sampleConfig({ drawer: { ...config.drawer, entries } });
+
+  it('mounts only the first screenfuls of entries, and none while closed', () => {
+    renderFramePages(big, [home]);
+    expect(screen.queryAllByText(/^Page \d+$/, hidden)).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    const mounted = screen.getAllByText(/^Page \d+$/).length;
+    expect(mounted).toBeGreaterThanOrEqual(12);
+    expect(mounted).toBeLessThanOrEqual(50);
+    expect(screen.getByText('Page 0')).toBeOnTheScreen();
+    expect(screen.getByText('About')).toBeOnTheScreen();
   });
 });

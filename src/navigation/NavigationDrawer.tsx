@@ -1,10 +1,11 @@
-import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { List, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerConfig, DrawerEntry } from '../core/config/DrawerConfig';
 import type { IconRef } from '../core/config/IconRef';
+import { focusLayer } from '../platform/focus';
 import { argbToCss } from '../theme/argbToCss';
 import { buildDrawerTheme } from '../theme/buildDrawerTheme';
 import { iconGlyphStyle } from '../theme/iconGlyphStyle';
@@ -20,6 +21,8 @@ import { IconGlyph } from '../theme/IconGlyph';
 import { NavigationHub } from './NavigationHub';
 
 const ICON_BOX_EXTRA = 5;
+// Entries mounted at first: more than fill the tallest phone's list; the rest mount as they scroll in.
+const ENTRIES_FIRST_MOUNTED = 16;
 // The toolkit's drawer header height, below the status bar.
 const HEADER_HEIGHT = 161;
 
@@ -61,17 +64,45 @@ function Entry({ entry, theme, drawer }: { entry: DrawerEntry; theme: Theme; dra
   );
 }
 
-/** The side panel of drawer pages: header, the configured entries and the fixed About entry. */
-export function NavigationDrawer({ config, surrounding, drawer }: { config: DrawerConfig; surrounding: Theme; drawer: DrawerControl }) {
+const entryKey = (_entry: DrawerEntry, index: number) => String(index);
+
+interface NavigationDrawerProps {
+  readonly config: DrawerConfig;
+  readonly surrounding: Theme;
+  readonly drawer: DrawerControl;
+  /** False while it slides shut: still drawn, but out of reach. */
+  readonly open: boolean;
+}
+
+/**
+ * The side panel of drawer pages: header, the configured entries and the fixed About entry. Only
+ * the entries in view are mounted, so a long page list costs no more than a short one.
+ */
+export function NavigationDrawer({ config, surrounding, drawer, open }: NavigationDrawerProps) {
   useFontFaces();
+  const panel = useRef<View>(null);
   const navigation = useNavigation();
   const theme = useMemo(() => buildDrawerTheme(surrounding), [surrounding]);
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
   const { colorScheme } = theme;
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (open) focusLayer.moveFocusInto(panel.current);
+  }, [open]);
+  const renderEntry = useCallback<ListRenderItem<DrawerEntry>>(
+    ({ item }) => <Entry entry={item} theme={theme} drawer={drawer} />,
+    [theme, drawer],
+  );
   return (
     <ThemeProvider theme={paperTheme}>
-      <View testID="navigation-drawer" style={[styles.panel, { backgroundColor: argbToCss(theme.canvasColor) }]}>
+      <View
+        ref={panel}
+        testID="navigation-drawer"
+        role="navigation"
+        aria-label={config.headerTitle}
+        {...focusLayer.concealedProps(!open)}
+        style={[styles.panel, { backgroundColor: argbToCss(theme.canvasColor) }]}
+      >
         <View testID="drawer-header" style={[styles.header, { backgroundColor: argbToCss(colorScheme.primary), paddingTop: 16 + insets.top, minHeight: HEADER_HEIGHT + insets.top }]}>
           <Text accessibilityRole="header" style={nativeTextStyle(theme.primaryTextTheme.headline5)}>
             {config.headerTitle}
@@ -79,11 +110,15 @@ export function NavigationDrawer({ config, surrounding, drawer }: { config: Draw
           {/* An empty subtitle still takes its line. */}
           <Text style={nativeTextStyle(theme.primaryTextTheme.subtitle1)}>{config.headerSubtitle || ' '}</Text>
         </View>
-        <ScrollView style={styles.entries}>
-          {config.entries.map((entry, index) => (
-            <Entry key={index} entry={entry} theme={theme} drawer={drawer} />
-          ))}
-        </ScrollView>
+        <FlatList
+          style={styles.entries}
+          data={config.entries}
+          renderItem={renderEntry}
+          keyExtractor={entryKey}
+          initialNumToRender={ENTRIES_FIRST_MOUNTED}
+          maxToRenderPerBatch={ENTRIES_FIRST_MOUNTED}
+          windowSize={3}
+        />
         <View testID="drawer-bottom-divider" style={[styles.bottomDivider, { backgroundColor: argbToCss(colorScheme.onBackground) }]} />
         <List.Item
           title="About"

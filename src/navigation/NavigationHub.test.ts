@@ -83,7 +83,10 @@ describe('NavigationHub', () => {
     expect(log).toEqual(['close drawer', push, push]);
   });
 
-  it('is one instance, created at first use', () => {
-    expect(NavigationHub.instance).toBe(NavigationHub.instance);
+  it('is one shared instance: what start-up registers on it hears the navigations of every screen', async () => {
+    const log: string[] = [];
+    NavigationHub.instance.registerListener(recordingListener('registered', log).listener);
+    await NavigationHub.instance.guardNavigation(page, () => log.push('action'));
+    expect(log).toEqual([`registered asked ${page.route}`, `registered told ${page.route}`, 'action']);
   });
 });

@@ -38,7 +38,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
   return (
     <SearchBarStateContext.Provider value={searchBarState}>
-      <View style={styles.clip}>
+      <View role="banner" style={styles.clip}>
         <Appbar.Header
           statusBarHeight={top}
           style={{

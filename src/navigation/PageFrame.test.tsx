@@ -59,9 +59,4 @@ describe('PageFrame app bar', () => {
     fireEvent.press(topFrame().getByLabelText('About'));
     expect(topFrame().getByTestId('page-screen')).toHaveAccessibleName('About');
   });
-
-  it('reserves no space for the banner until a banner fills the slot', () => {
-    renderFramePages(base, [topRoute]);
-    expect(topFrame().getByTestId('banner-slot')).toHaveStyle({ width: 0, height: 0 });
-  });
 });

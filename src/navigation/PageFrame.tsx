@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../core/AppConfigContext';
 import type { PageConfig } from '../core/config/PageConfig';
 import { ContentCrossFade } from './ContentCrossFade';
@@ -12,11 +13,13 @@ import type { Theme } from '../theme/Theme';
 function ContentArea({ theme, children }: { theme: Theme; children: ReactNode }) {
   const results = useHolderState(useFrameSearch());
   return (
-    <ContentCrossFade
-      showResults={results.kind === 'active'}
-      content={children}
-      results={<SearchResultsView theme={theme} variant="frame" />}
-    />
+    <View role="main" style={styles.fill}>
+      <ContentCrossFade
+        showResults={results.kind === 'active'}
+        content={children}
+        results={<SearchResultsView theme={theme} variant="frame" />}
+      />
+    </View>
   );
 }
 
@@ -31,3 +34,5 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
     </FrameScaffold>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -49,7 +49,7 @@ export function SplashScreen({ splash, homePage, delayUpdates }: SplashScreenPro
       resizeMode="cover"
       style={styles.fill}
     >
-      <View style={styles.stack}>
+      <View role="main" style={styles.stack}>
         <View testID="splash-indicator" style={[styles.indicator, { width: size, height: size, ...offset }]}>
           <ActivityIndicator
             accessibilityLabel="Loading"

@@ -56,3 +56,25 @@ describe('startSplash', () => {
     expect(log).toEqual(['bars hidden', 'bars shown']);
   });
 });
+
+describe('startSplash when it cannot listen to the remote durations', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('fails at once and leaves neither a timer nor hidden bars behind', () => {
+    const taken = new SingleSubscriberStream<number>();
+    taken.subscribe(() => undefined);
+    const log: string[] = [];
+    const systemBars = { hideAll: () => log.push('bars hidden'), showAll: () => log.push('bars shown') };
+    const start = () =>
+      startSplash({ minDelayMs: 4000, maxDelayMs: 7000 }, taken, () => log.push('expired'), {
+        timers: platformTimers,
+        random: () => 0,
+        systemBars,
+      });
+    expect(start).toThrow('Stream has already been listened to.');
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(10_000);
+    expect(log).toEqual(['bars hidden', 'bars shown']);
+  });
+});

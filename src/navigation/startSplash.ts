@@ -1,6 +1,6 @@
 import type { SplashConfig } from '../core/config/AppConfig';
 import { randomBetween } from '../core/randomBetween';
-import type { SingleSubscriberStream } from '../core/SingleSubscriberStream';
+import type { SingleSubscriberStream, StreamSubscription } from '../core/SingleSubscriberStream';
 import type { SystemBars } from '../platform/systemBars/types';
 import { SplashTimer, type TimerFacilities } from './SplashTimer';
 
@@ -26,7 +26,15 @@ export function startSplash(
     onExpired();
   });
   timer.restartSplashTimer(randomBetween(splash.minDelayMs, splash.maxDelayMs, facilities.random));
-  const subscription = delayUpdates.subscribe((durationMs) => timer.restartSplashTimer(durationMs));
+  let subscription: StreamSubscription;
+  try {
+    subscription = delayUpdates.subscribe((durationMs) => timer.restartSplashTimer(durationMs));
+  } catch (error) {
+    // A splash that could not start leaves no timer and no hidden bars behind.
+    timer.cancel();
+    facilities.systemBars.showAll();
+    throw error;
+  }
   return () => {
     timer.cancel();
     subscription.cancel();

@@ -12,6 +12,7 @@ export const sentryClient: CrashReportClient = {
       dsn: options.dsn,
       release: options.release,
       beforeSend: (event, hint) => options.beforeSend(event, hint),
+      beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
       integrations: (defaults) => defaults.filter((integration) => !ZONE_OWNED_INTEGRATIONS.has(integration.name)),
     });
   },

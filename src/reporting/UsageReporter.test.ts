@@ -14,9 +14,20 @@ const ANALYTICS: AnalyticsConfig = {
 };
 
 /** What the fake service answers one request with: a body (status 200 unless given) or a failure. */
-type Answer = string | { readonly status: number; readonly body: string; readonly contentType?: string } | Error;
+type Answer =
+  | string
+  | { readonly status: number; readonly body: string | Uint8Array; readonly contentType?: string }
+  | Error
+  | { readonly rejectsWith: unknown }
+  | typeof NO_ANSWER;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A request that never answers; only its abort ends it. */
+const NO_ANSWER = Symbol('no answer');
+
+/** Waits until the answers are handled and the splash durations they published are delivered. */
+const flush = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** A reporter on fake facilities: queued answers, recorded requests, log and timers. */
 function reporterWith(answers: Answer[], options: { interstitialService?: boolean } = {}) {
@@ -30,12 +41,17 @@ function reporterWith(answers: Answer[], options: { interstitialService?: boolea
     options.interstitialService === false ? undefined : { setMinIntervalMs: (ms) => intervals.push(ms) },
     ANALYTICS,
     {
-      httpGet: async (url): Promise<HttpResponse> => {
+      httpGet: async (url, signal): Promise<HttpResponse> => {
         requests.push(url);
         const answer = answers.shift() ?? '{}';
         if (answer instanceof Error) throw answer;
+        if (typeof answer === 'object' && 'rejectsWith' in answer) throw answer.rejectsWith;
+        if (answer === NO_ANSWER) {
+          return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+        }
         const { status, body, contentType } = typeof answer === 'string' ? { status: 200, body: answer } : answer;
-        return { status, contentType: contentType ?? 'application/json', body: new TextEncoder().encode(body) };
+        const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+        return { status, contentType: contentType ?? 'application/json', body: bytes };
       },
       nowMs: () => NOW,
       startTimer: (delayMs, onExpiry) => {
@@ -165,6 +181,14 @@ describe('UsageReporter ping', () => {
     expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
   });
 
+  it('applies an answer whose ignored key holds a byte that is not UTF-8', async () => {
+    const body = new Uint8Array([...new TextEncoder().encode('{"n\u00e9'), 0xff, ...new TextEncoder().encode('": 1, "isEnabled": false}')]);
+    const { reporter, log } = reporterWith([{ status: 200, body }]);
+    await flush();
+    expect(log.slice(1)).toEqual(['{"n\u00e9\ufffd":1,"isEnabled":false}']);
+    expect(reporter.isNetworkEnabled('admob')).toBe(false);
+  });
+
   it('keeps "isEnabled" false until an answer with true arrives', async () => {
     const { reporter, lifecycle } = reporterWith(['{"isEnabled": false}', '{"interstitialDelay": 1}', '{"isEnabled": true}']);
     await flush();
@@ -195,8 +219,25 @@ describe('UsageReporter ping', () => {
     await flush();
     for (let ping = 1; ping < 20; ping += 1) await firePingTimer();
     subscribeSplash();
+    await flush();
     expect(splashDelays).toHaveLength(20);
     expect(splashDelays.every((delay) => Number.isInteger(delay) && delay >= 4000 && delay <= 4003)).toBe(true);
+  });
+
+  it('hands an error of the splash listener to the error zone, not to the log of the ping', async () => {
+    jest.useFakeTimers();
+    try {
+      const { reporter, log } = reporterWith(['{"splashDelayMin": 1000, "splashDelayMax": 1000}']);
+      reporter.splashDelayUpdates.subscribe(() => {
+        throw new Error('splash listener failed');
+      });
+      for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+      expect(log.slice(1)).toEqual(['{"splashDelayMin":1000,"splashDelayMax":1000}']);
+      // Thrown on a turn of its own, as an uncaught error.
+      expect(() => jest.runOnlyPendingTimers()).toThrow('splash listener failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logs an answer with splash bounds after close, and delivers nothing', async () => {
@@ -210,6 +251,29 @@ describe('UsageReporter ping', () => {
     await firePingTimer();
     expect(log.at(-1)).toBe('Error: Cannot add a splash delay after the stream was closed');
     expect(splashDelays).toEqual([]);
+  });
+
+  it('gives up on a ping that gets no answer after 30 s, logs that, and re-arms the periodic ping', async () => {
+    const { log, requests, pending } = reporterWith([NO_ANSWER]);
+    await flush();
+    const [deadline] = pending();
+    expect(pending().map((timer) => timer.delayMs)).toEqual([30_000]);
+    deadline?.onExpiry();
+    await flush();
+    expect(log.slice(1)).toEqual(['TimeoutError: No answer within 30000 ms']);
+    expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a value without a text form', Object.create(null), '[object Object]'],
+    ['a text', 'offline', 'offline'],
+    ['nothing', undefined, 'undefined'],
+  ])('logs a request that fails with %s, and re-arms the periodic ping', async (_case, reason, line) => {
+    const { log, pending } = reporterWith([{ rejectsWith: reason }]);
+    await flush();
+    expect(log.slice(1)).toEqual([line]);
+    expect(pending().map((timer) => timer.delayMs)).toEqual([PING_INTERVAL_MS]);
   });
 
   it('re-arms one 30-minute timer after every ping, and has none pending after a clean pause', async () => {

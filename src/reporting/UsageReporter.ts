@@ -1,15 +1,17 @@
 import type { AnalyticsConfig } from '../core/config/AppConfig';
 import { SingleSubscriberStream } from '../core/SingleSubscriberStream';
 import type { AppLifecycleState, ObserveAppLifecycle } from '../platform/appLifecycle/types';
-import type { HttpGet } from '../platform/http/types';
+import type { HttpGet, HttpResponse } from '../platform/http/types';
 import { applyRemoteSettings } from './applyRemoteSettings';
 import { buildServiceUrl } from './buildServiceUrl';
 import { decodeJson } from './decodeJson';
 import { decodeResponseText } from './decodeResponseText';
+import { errorText } from './errorText';
 import { formatJson } from './formatJson';
 import type { InterstitialIntervalSink } from './InterstitialIntervalSink';
 import type { OneShotTimer, StartTimer } from './OneShotTimer';
 import { redactSecrets } from './redactSecrets';
+import { requestWithDeadline } from './requestWithDeadline';
 import { signRequest } from './signRequest';
 
 export const PING_PATH = '/v3/ping/';
@@ -40,6 +42,11 @@ export class UsageReporter {
   /** The single instance; there is none before start-up created it. */
   static get instance(): UsageReporter {
     if (!current) throw new Error('No initialized');
+    return current;
+  }
+
+  /** The single instance, or undefined when start-up did not create one (its creation failed). */
+  static get created(): UsageReporter | undefined {
     return current;
   }
 
@@ -90,7 +97,7 @@ export class UsageReporter {
         ['_cb', String(this.facilities.nowMs())],
       ]);
       this.log(`Ping url -> ${url}`);
-      const response = await this.facilities.httpGet(url);
+      const response = await this.request(url);
       const answer = decodeJson(decodeResponseText(response.body, response.contentType));
       this.log(formatJson(answer));
       applyRemoteSettings(answer, {
@@ -101,7 +108,7 @@ export class UsageReporter {
         publishSplashDelay: (min, max) => this.publishSplashDelay(this.facilities.randomBetween(min, max)),
       });
     } catch (error) {
-      this.log(String(error));
+      this.log(errorText(error));
     }
     this.pingTimer?.cancel();
     this.pingTimer = this.facilities.startTimer(PING_INTERVAL_MS, () => void this.ping());
@@ -127,9 +134,9 @@ export class UsageReporter {
         ['_s', signature],
       ]);
       this.log(`Report url -> ${url}`);
-      await this.facilities.httpGet(url);
+      await this.request(url);
     } catch (error) {
-      this.log(String(error));
+      this.log(errorText(error));
     }
   }
 
@@ -137,6 +144,16 @@ export class UsageReporter {
   close(): void {
     this.splashDelaysClosed = true;
     this.splashDelayUpdates.close();
+  }
+
+  /** Takes splash durations again, for a root mounted anew in the same process. */
+  reopen(): void {
+    this.splashDelaysClosed = false;
+    this.splashDelayUpdates.reopen();
+  }
+
+  private request(url: string): Promise<HttpResponse> {
+    return requestWithDeadline(this.facilities.httpGet, this.facilities.startTimer, url);
   }
 
   private publishSplashDelay(delayMs: number): void {

@@ -27,20 +27,25 @@ export function applyRemoteSettings(answer: JsonValue, target: RemoteSettingsTar
 
   const interstitialDelay = settings.get('interstitialDelay') ?? null;
   if (interstitialDelay !== null && target.setInterstitialDelayMs) {
-    target.setInterstitialDelayMs(integer(settings, 'interstitialDelay'));
+    target.setInterstitialDelayMs(delayMs(settings, 'interstitialDelay'));
   }
 
   if ((settings.get('splashDelayMin') ?? null) !== null && (settings.get('splashDelayMax') ?? null) !== null) {
-    const min = integer(settings, 'splashDelayMin');
-    const max = integer(settings, 'splashDelayMax');
+    const min = delayMs(settings, 'splashDelayMin');
+    const max = delayMs(settings, 'splashDelayMax');
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     target.publishSplashDelay(min, max);
   }
 }
 
-function integer(settings: JsonObject, key: string): number {
+/** The longest delay the runtimes' timers take (a signed 32-bit count of milliseconds). */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+/** An integer number of milliseconds that a timer can wait: anything else is a type error. */
+function delayMs(settings: JsonObject, key: string): number {
   const value = settings.get(key) ?? null;
   if (typeof value !== 'bigint') throw wrongType(key, 'an integer', value);
+  if (value < 0n || value > BigInt(MAX_DELAY_MS)) throw wrongType(key, `an integer from 0 to ${MAX_DELAY_MS}`, value);
   return Number(value);
 }
 

@@ -1,4 +1,4 @@
-import type { NativeChannel } from '../platform/nativeAnalytics/types';
+import { MissingNativeHandlerError, type NativeChannel } from '../platform/nativeAnalytics/types';
 import { sendAnalyticsUserId } from './sendAnalyticsUserId';
 
 describe('sendAnalyticsUserId', () => {
@@ -10,12 +10,22 @@ describe('sendAnalyticsUserId', () => {
         return { ignored: true };
       },
     };
-    await expect(sendAnalyticsUserId(channel, 'vhg-2207')).resolves.toBeUndefined();
+    await expect(sendAnalyticsUserId(channel, 'vhg-2207', () => undefined)).resolves.toBeUndefined();
     expect(calls).toEqual([['userId', { userId: 'vhg-2207' }]]);
   });
 
-  it('lets a failure of the native side through to the caller', async () => {
-    const channel: NativeChannel = { invokeMethod: () => Promise.reject(new Error('not handled')) };
-    await expect(sendAnalyticsUserId(channel, 'x')).rejects.toThrow('not handled');
+  it('lets a failure of a native handler through to the caller', async () => {
+    const log: string[] = [];
+    const channel: NativeChannel = { invokeMethod: () => Promise.reject(new Error('handler failed')) };
+    await expect(sendAnalyticsUserId(channel, 'x', (line) => log.push(line))).rejects.toThrow('handler failed');
+    expect(log).toEqual([]);
+  });
+
+  it('logs one line and goes on when the host app has no handler for the channel', async () => {
+    const log: string[] = [];
+    const missing = new MissingNativeHandlerError('No native handler for method "userId" on channel "flurry"');
+    const channel: NativeChannel = { invokeMethod: () => Promise.reject(missing) };
+    await expect(sendAnalyticsUserId(channel, 'x', (line) => log.push(line))).resolves.toBeUndefined();
+    expect(log).toEqual(['No native handler for method "userId" on channel "flurry"']);
   });
 });

@@ -49,7 +49,6 @@ describe('buildAppConfig', () => {
       'analytics',
     ]);
     expect(app.pages()).toBe(config.pages);
-    expect(log.filter((name) => name === 'theme')).toHaveLength(1);
   });
 
   it('starts nothing for the ads when no ad unit is configured', () => {

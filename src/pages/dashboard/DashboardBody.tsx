@@ -121,7 +121,8 @@ export function DashboardBody({
   };
 
   return (
-    <View testID="page-screen" accessibilityLabel={page.title} style={styles.area}>
+    // The app bar scrolls away with the tiles: it is part of the page's main landmark, not a banner.
+    <View testID="page-screen" role="main" accessibilityLabel={page.title} style={styles.area}>
       <ScrollView
         ref={scrollView}
         testID="dashboard-tile-view"

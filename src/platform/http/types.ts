@@ -6,5 +6,5 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-/** A GET request without headers or body; fails only when no answer arrives. */
-export type HttpGet = (url: string) => Promise<HttpResponse>;
+/** A GET request without headers or body; fails when no answer arrives or `signal` aborts it. */
+export type HttpGet = (url: string, signal?: AbortSignal) => Promise<HttpResponse>;

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { flurryChannel } from './index';
+import { MissingNativeHandlerError } from './types';
 
 describe('the "flurry" channel', () => {
   afterEach(() => {
@@ -18,8 +19,8 @@ describe('the "flurry" channel', () => {
     ['a module without the method', { other: () => undefined }],
   ])('fails with %s', async (_case, module) => {
     NativeModules.flurry = module;
-    await expect(flurryChannel.invokeMethod('userId', { userId: 'x' })).rejects.toThrow(
-      'No native handler for method "userId" on channel "flurry"',
-    );
+    const call = flurryChannel.invokeMethod('userId', { userId: 'x' });
+    await expect(call).rejects.toThrow('No native handler for method "userId" on channel "flurry"');
+    await expect(call).rejects.toBeInstanceOf(MissingNativeHandlerError);
   });
 });

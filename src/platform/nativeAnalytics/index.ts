@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { NativeChannel } from './types';
+import { MissingNativeHandlerError, type NativeChannel } from './types';
 
 const CHANNEL = 'flurry';
 
@@ -11,7 +11,7 @@ export const flurryChannel: NativeChannel = {
     const module: Record<string, unknown> | undefined = NativeModules[CHANNEL];
     const handler = module?.[method];
     if (typeof handler !== 'function') {
-      throw new Error(`No native handler for method "${method}" on channel "${CHANNEL}"`);
+      throw new MissingNativeHandlerError(`No native handler for method "${method}" on channel "${CHANNEL}"`);
     }
     return (handler as NativeMethod).call(module, args);
   },

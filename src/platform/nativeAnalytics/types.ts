@@ -3,3 +3,8 @@ export interface NativeChannel {
   /** Invokes `method` with `args`; fails when the native side does not handle it. */
   invokeMethod(method: string, args: Readonly<Record<string, string>>): Promise<unknown>;
 }
+
+/** The native side has no handler for the method: the host app does not take part, which is no fault. */
+export class MissingNativeHandlerError extends Error {
+  override readonly name = 'MissingNativeHandlerError';
+}
