@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { runExpoExport } from '../e2e/support/buildWebApp';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { BUILD_SETTING_VARIABLES } = require('../scripts/buildSettings') as { BUILD_SETTING_VARIABLES: Readonly<Record<string, string>> };
@@ -27,20 +27,7 @@ export async function runExport(job: ExportJob): Promise<void> {
   for (const variable of Object.values(BUILD_SETTING_VARIABLES)) delete env[variable];
   if (job.app !== undefined) env.APP = job.app;
   else delete env.APP;
-  const cli = require.resolve('expo/bin/cli', { paths: [job.projectDir] });
-  const args = [cli, 'export', '--platform', job.platform, '--output-dir', job.outDir];
-  const output = await new Promise<string>((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: job.projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const chunks: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (code === 0) resolve(text);
-      else reject(new Error(`expo export --platform ${job.platform} in ${job.projectDir} failed (${code}).\n${text.slice(-4000)}`));
-    });
-  });
+  const output = await runExpoExport({ projectDir: job.projectDir, platform: job.platform, outDir: job.outDir, env });
   if (!fs.existsSync(job.outDir)) throw new Error(`expo export wrote nothing.\n${output.slice(-2000)}`);
 }
 

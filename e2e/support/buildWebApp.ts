@@ -40,7 +40,7 @@ export async function buildWebApp(appDir: string, outDir: string, options: WebBu
   fs.rmSync(partialDir, { recursive: true, force: true });
   fs.mkdirSync(options.cacheDir, { recursive: true });
 
-  const output = await runExpoExport(partialDir, buildEnv(appDir, options.cacheDir, options.settings));
+  const output = await runExpoExport({ projectDir: repoRoot, platform: 'web', outDir: partialDir, env: buildEnv(appDir, options.cacheDir, options.settings) });
   if (!fs.existsSync(path.join(partialDir, 'index.html'))) {
     throw new Error(`The web export of ${appDir} wrote no index.html.\n${tail(output)}`);
   }
@@ -60,11 +60,20 @@ function buildEnv(appDir: string, cacheDir: string, settings: Readonly<Record<st
   return { ...env, ...settings };
 }
 
-function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<string> {
-  const cli = require.resolve('expo/bin/cli', { paths: [repoRoot] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+export interface ExpoExport {
+  /** Folder the export runs in: this repository, or another Expo project. */
+  readonly projectDir: string;
+  readonly platform: string;
+  readonly outDir: string;
+  readonly env: NodeJS.ProcessEnv;
+}
+
+/** `expo export` with the project's own CLI; resolves with its output, rejects with its last lines. */
+export function runExpoExport({ projectDir, platform, outDir, env }: ExpoExport): Promise<string> {
+  const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -72,7 +81,7 @@ function runExpoExport(outDir: string, env: NodeJS.ProcessEnv): Promise<string> 
     child.on('close', (code) => {
       const output = Buffer.concat(chunks).toString('utf8');
       if (code === 0) resolve(output);
-      else reject(new Error(`expo export (APP=${env.APP}) failed with exit code ${code}.\n${tail(output)}`));
+      else reject(new Error(`expo export --platform ${platform} (APP=${env.APP ?? 'unset'}) in ${projectDir} failed with exit code ${code}.\n${tail(output)}`));
     });
   });
 }
