@@ -27,7 +27,10 @@ export async function runExport(job: ExportJob): Promise<void> {
   for (const variable of Object.values(BUILD_SETTING_VARIABLES)) delete env[variable];
   if (job.app !== undefined) env.APP = job.app;
   else delete env.APP;
-  const output = await runExpoExport({ projectDir: job.projectDir, platform: job.platform, outDir: job.outDir, env });
+  // A release build's Hermes compiler writes its debug tables into the source map, not the bytecode
+  // (the Android build runs it with -output-source-map); an export without maps keeps them inside.
+  const sourceMaps = job.platform === 'android';
+  const output = await runExpoExport({ projectDir: job.projectDir, platform: job.platform, outDir: job.outDir, env, sourceMaps });
   if (!fs.existsSync(job.outDir)) throw new Error(`expo export wrote nothing.\n${output.slice(-2000)}`);
 }
 

@@ -66,12 +66,14 @@ export interface ExpoExport {
   readonly platform: string;
   readonly outDir: string;
   readonly env: NodeJS.ProcessEnv;
+  /** Also write source maps (release builds of Android and iOS compile their Hermes bytecode this way). */
+  readonly sourceMaps?: boolean;
 }
 
 /** `expo export` with the project's own CLI; resolves with its output, rejects with its last lines. */
-export function runExpoExport({ projectDir, platform, outDir, env }: ExpoExport): Promise<string> {
+export function runExpoExport({ projectDir, platform, outDir, env, sourceMaps = false }: ExpoExport): Promise<string> {
   const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
-  const args = [cli, 'export', '--platform', platform, '--output-dir', outDir];
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks: Buffer[] = [];
