@@ -60,6 +60,36 @@ describe('the page shell', () => {
     expect(await page.locator(`img[src="/${splash.logoImage}"]`).last().boundingBox()).toEqual(shellLogo);
   });
 
+  it("runs the bundle only once the shell's logo is on screen", async () => {
+    const { page } = await harness.open('sample');
+    // Which shell pictures had been painted when each of the bundle's scripts entered the page.
+    await page.addInitScript(() => {
+      const record = window as unknown as { painted: string[]; paintedAtBundle: string[][] };
+      record.painted = [];
+      record.paintedAtBundle = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) record.painted.push((entry as PerformanceEntry & { identifier: string }).identifier);
+      }).observe({ type: 'element', buffered: true });
+      new MutationObserver((mutations) => {
+        for (const mutation of mutations)
+          for (const node of mutation.addedNodes)
+            if (node instanceof HTMLScriptElement && node.src.includes('/_expo/static/js/')) record.paintedAtBundle.push([...record.painted]);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+    const paintedAtBundle = await page.evaluate(() => (window as unknown as { paintedAtBundle: string[][] }).paintedAtBundle);
+    expect(paintedAtBundle).toEqual([['shell-logo']]);
+  });
+
+  it('starts the app all the same when the logo cannot be loaded', async () => {
+    const { page } = await harness.open('sample');
+    await page.route(`**/${splash.logoImage}`, (route) => route.abort());
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+    expect(await page.locator('#shell-splash').count()).toBe(1);
+  });
+
   it('leaves no splash over a page opened at its own address', async () => {
     const { page } = await harness.open('sample', sampleApp.scalars.homeRoute);
     await page.getByTestId('page-screen').waitFor({ state: 'visible' });

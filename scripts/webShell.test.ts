@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
@@ -34,6 +35,8 @@ describe('webShellHtml', () => {
   it('keeps one shell when a site is prepared twice', () => {
     const twice = webShellHtml(webShellHtml(EXPO_HTML, splash), { ...splash, indicatorColor: 0xffff0000 });
     expect(count(twice, '<div id="shell-splash"')).toBe(1);
+    expect(count(twice, '<template id="shell-bundle"')).toBe(1);
+    expect(count(twice, '</body>')).toBe(2);
     expect(twice).toContain('border-top-color: rgb(255, 0, 0)');
     expect(twice).not.toContain(argbToCss(splash.indicatorColor));
   });
@@ -50,6 +53,40 @@ describe('webShellHtml', () => {
   it('escapes picture paths in attributes', () => {
     const html = webShellHtml(EXPO_HTML, { ...splash, logoImage: 'downloaded_assets/a"b.png' });
     expect(html).toContain('src="/downloaded_assets/a&quot;b.png"');
+  });
+});
+
+describe('the bundle held back by the shell', () => {
+  // Expo's own step that writes the bundle's script tags into the page template.
+  const expoDir = path.dirname(require.resolve('expo/package.json'));
+  const cliDir = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expoDir] }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's CLI module, not a dependency of ours
+  const { appendScriptsToHtml } = require(path.join(cliDir, 'build/src/export/html.js')) as {
+    appendScriptsToHtml: (html: string, scripts: string[]) => string;
+  };
+  const template = fs.readFileSync(path.join(cliDir, 'static', 'template', 'index.html'), 'utf8');
+
+  it("lands Expo's script tags in the inert template, in front of the loader that runs them", () => {
+    const scripts = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/extra-2.js'];
+    const html = appendScriptsToHtml(webShellHtml(template, splash), scripts);
+    const held = html.slice(html.indexOf('<template id="shell-bundle">'), html.indexOf('</template>'));
+    for (const script of scripts) {
+      expect(count(held, `<script src="${script}"`)).toBe(1);
+      expect(count(html, `<script src="${script}"`)).toBe(1);
+    }
+    const loader = html.indexOf("document.getElementById('shell-bundle')");
+    expect(loader).toBeGreaterThan(html.indexOf('</template>'));
+    expect(loader).toBeLessThan(html.lastIndexOf('</body>'));
+  });
+
+  it('waits for the painted logo, which is fetched first', () => {
+    const html = webShellHtml(EXPO_HTML, splash);
+    expect(html).toMatch(/<img class="shell-logo"[^>]*fetchpriority="high"[^>]*elementtiming="shell-logo"/);
+    expect(html).toContain("entry.identifier === 'shell-logo'");
+  });
+
+  it('fails on a page without a body end after the app root', () => {
+    expect(() => webShellHtml('<html><body><div id="root"></div>', splash)).toThrow('no </body> after the app root');
   });
 });
 

@@ -1,5 +1,7 @@
 // The web build's HTML shell: index.html paints the splash (picture, logo, indicator) before the
-// bundle has loaded, and gives way once the app's own splash is drawn in the same place.
+// bundle has loaded, and gives way once the app's own splash is drawn in the same place. The bundle
+// is fetched at once but run only once the logo is on screen: run earlier, its long first task
+// holds back the shell's first frame.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +10,9 @@ import { alignedOffset, splashIndicatorAlignment } from '../src/navigation/splas
 import { argbToCss } from '../src/theme/argbToCss';
 
 const SHELL_ID = 'shell-splash';
+const BUNDLE_ID = 'shell-bundle';
+/** The logo's element-timing name: its entry says the logo has been painted. */
+const LOGO_TIMING = 'shell-logo';
 const LOGO_SIZE = 80;
 
 function attribute(value: string): string {
@@ -64,13 +69,71 @@ function placementScript(splash: SplashConfig): string {
 }
 
 /**
+ * Runs the bundle's scripts, held inert in the template `#shell-bundle`, once the shell's logo has been
+ * painted (its element-timing entry), or has failed to load. They are fetched meanwhile. Without the
+ * shell (a page opened at its own address), in a hidden tab or a browser without element timing they
+ * run at once.
+ */
+function bundleLoaderScript(): string {
+  return `(function () {
+  var held = document.getElementById('${BUNDLE_ID}');
+  var sources = Array.prototype.map.call(held.content.querySelectorAll('script[src]'), function (script) { return script.getAttribute('src'); });
+  sources.forEach(function (source) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = source;
+    document.head.appendChild(link);
+  });
+  var observer;
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    if (observer) observer.disconnect();
+    sources.forEach(function (source) {
+      var script = document.createElement('script');
+      script.src = source;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  var logo = document.querySelector('#${SHELL_ID} .shell-logo');
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!logo || document.visibilityState === 'hidden' || types.indexOf('element') < 0) return run();
+  observer = new PerformanceObserver(function (list) {
+    if (list.getEntries().some(function (entry) { return entry.identifier === '${LOGO_TIMING}'; })) run();
+  });
+  observer.observe({ type: 'element', buffered: true });
+  logo.addEventListener('error', run);
+  if (logo.complete && logo.naturalWidth === 0) run();
+})();`;
+}
+
+/** Removes the block that starts with `open` and ends with the comment `<!-- /id -->`, if any. */
+function withoutBlock(html: string, open: string, id: string): string {
+  const close = `<!-- /${id} -->`;
+  const start = html.indexOf(open);
+  const end = html.indexOf(close);
+  return start >= 0 && end > start ? html.slice(0, start) + html.slice(end + close.length) : html;
+}
+
+/**
+ * The end of the body with the bundle held back: Expo writes its script tags in front of the first
+ * `</body>`, which here is the one inside the inert template, and the loader after it runs them.
+ */
+function heldBundle(): string {
+  return `<template id="${BUNDLE_ID}"></body></template>
+  <script>${bundleLoaderScript()}</script><!-- /${BUNDLE_ID} -->`;
+}
+
+/**
  * index.html with the shell's splash for `splash`: Expo's `html` with its style, picture and script
- * added in front of the app's root. Without a splash the page is left as it is.
+ * added in front of the app's root, and the bundle held back at the end of the body until the logo
+ * is painted. Without a splash the page is left as it is.
  */
 export function webShellHtml(html: string, splash: SplashConfig | undefined): string {
-  const start = html.indexOf(`<div id="${SHELL_ID}"`);
-  const end = html.indexOf(`<!-- /${SHELL_ID} -->`);
-  const plain = start >= 0 && end > start ? html.slice(0, start) + html.slice(end + `<!-- /${SHELL_ID} -->`.length) : html;
+  const plain = withoutBlock(withoutBlock(html, `<template id="${BUNDLE_ID}"`, BUNDLE_ID), `<div id="${SHELL_ID}"`, SHELL_ID);
   if (splash === undefined) return plain;
   const size = splash.indicatorSize;
   const stroke = size / 10;
@@ -88,12 +151,15 @@ export function webShellHtml(html: string, splash: SplashConfig | undefined): st
       @media (prefers-reduced-motion: reduce) { #${SHELL_ID} .shell-indicator { animation: none; } }
     </style>
     <div class="shell-indicator"></div>
-    <img class="shell-logo" src="/${attribute(splash.logoImage)}" alt="" width="${LOGO_SIZE}" height="${LOGO_SIZE}" />
+    <img class="shell-logo" src="/${attribute(splash.logoImage)}" alt="" width="${LOGO_SIZE}" height="${LOGO_SIZE}"
+      fetchpriority="high" elementtiming="${LOGO_TIMING}" />
     <script>${placementScript(splash)}</script>
   </div><!-- /${SHELL_ID} -->`;
   const root = plain.indexOf('<div id="root"');
   if (root < 0) throw new Error('index.html has no <div id="root">: nowhere to put the splash shell');
-  return plain.slice(0, root) + shell + plain.slice(root);
+  const bodyEnd = plain.lastIndexOf('</body>');
+  if (bodyEnd < root) throw new Error('index.html has no </body> after the app root: nowhere to hold the bundle');
+  return plain.slice(0, root) + shell + plain.slice(root, bodyEnd) + heldBundle() + plain.slice(bodyEnd);
 }
 
 /** Expo's own page template, which a public folder's index.html replaces. */
