@@ -14,6 +14,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web export's tree shaking drops what a namespace import would keep: most of Sentry.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^@sentry\\//] > ImportNamespaceSpecifier',
+          message: 'Import the Sentry functions by name: a namespace import keeps the whole SDK in the web bundle.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'app.config.ts'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
