@@ -20,6 +20,7 @@ import { debugPrint } from './debugPrint';
 import { navigationBreadcrumb, type RouteSnapshot } from './navigationBreadcrumbs';
 import { preferences } from '../platform/preferences';
 import { addNavigationBreadcrumb } from '../platform/sentryClient';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { routeLinking } from '../platform/webLinking';
 import { toNavigationTheme } from '../theme/paperTheme';
 import { usePaperTheme } from '../theme/usePaperTheme';
@@ -66,6 +67,7 @@ export function AppRoot({ config, splashDelayUpdates, onMounted, onDisposed }: A
     lifecycle.current.onMounted?.();
     return () => lifecycle.current.onDisposed?.();
   }, []);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   const navigatorKey = useNavigationContainerRef();
   const [agreementVisible, setAgreementVisible] = useState(false);
   const lastRoutes = useRef<RouteSnapshot[]>([]);
@@ -100,7 +102,7 @@ export function AppRoot({ config, splashDelayUpdates, onMounted, onDisposed }: A
   return (
     <AppConfigProvider config={provided}>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <PaperProvider theme={paperTheme}>
             <NavigationContainer
               ref={navigatorKey}
