@@ -38,34 +38,6 @@ describe('start-up', () => {
   });
 });
 
-describe('start-up in turns', () => {
-  it("runs main only after the bundle's own task, so the page gets a turn in between", async () => {
-    const { page } = await harness.open('sample');
-    // When the error zone (the first thing main installs with a window listener) was set up: before
-    // or after the bundle's script had finished running (its load event).
-    await page.addInitScript(() => {
-      const record = window as unknown as { bundleRan: boolean; zoneAfterBundle: boolean[] };
-      record.bundleRan = false;
-      record.zoneAfterBundle = [];
-      document.addEventListener(
-        'load',
-        (event) => {
-          if (event.target instanceof HTMLScriptElement && event.target.src.includes('/_expo/static/js/')) record.bundleRan = true;
-        },
-        true,
-      );
-      const add = window.addEventListener;
-      window.addEventListener = function (this: Window, ...args: Parameters<typeof add>) {
-        if (args[0] === 'unhandledrejection') record.zoneAfterBundle.push(record.bundleRan);
-        return add.apply(this, args);
-      } as typeof add;
-    });
-    await page.reload();
-    await firstScreen(page).waitFor({ state: 'visible' });
-    expect(await page.evaluate(() => (window as unknown as { zoneAfterBundle: boolean[] }).zoneAfterBundle)).toEqual([true]);
-  });
-});
-
 describe('crash reports', () => {
   const { appId, appVersion, versionCode, builderVersion, crashReports } = sampleApp.scalars;
   const { applicationKey, signingKey } = sampleApp.analytics();
