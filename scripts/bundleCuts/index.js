@@ -6,12 +6,6 @@ const ALL = ['android', 'ios', 'web'];
 
 const BUNDLE_CUTS = [
   {
-    // Nothing on the web animates through it; gesture-handler only probes for it and falls back.
-    platforms: ['web'],
-    request: /^react-native-(reanimated|worklets)(\/|$)/,
-    answer: 'empty',
-  },
-  {
     // Session replay is never switched on (no replay sample rates).
     platforms: ALL,
     request: /^@sentry-internal\/replay(-canvas)?(\/|$)/,
