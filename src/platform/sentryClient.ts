@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports: the bundler's tree shaking keeps every export of a package imported as a namespace.
+import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/react-native';
 import type { CrashReportClient } from '../core/crashReports';
 
 // Uncaught errors are captured by our own error zone; the client's own handlers for them would
@@ -8,7 +9,7 @@ const ZONE_OWNED_INTEGRATIONS = new Set(['ReactNativeErrorHandlers', 'GlobalHand
 /** The Sentry client for the platform, with its default integrations but the zone-owned ones. */
 export const sentryClient: CrashReportClient = {
   init(options) {
-    Sentry.init({
+    init({
       dsn: options.dsn,
       release: options.release,
       beforeSend: (event, hint) => options.beforeSend(event, hint),
@@ -16,14 +17,14 @@ export const sentryClient: CrashReportClient = {
       integrations: (defaults) => defaults.filter((integration) => !ZONE_OWNED_INTEGRATIONS.has(integration.name)),
     });
   },
-  setUser: (user) => Sentry.setUser(user),
-  setTags: (tags) => Sentry.setTags(tags),
+  setUser: (user) => setUser(user),
+  setTags: (tags) => setTags(tags),
   captureException: (error) => {
-    Sentry.captureException(error);
+    captureException(error);
   },
 };
 
 /** Records a page change as a breadcrumb of category "navigation". */
 export function addNavigationBreadcrumb(message: string, data: Record<string, unknown>): void {
-  Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message, data });
+  addBreadcrumb({ category: 'navigation', type: 'navigation', message, data });
 }
