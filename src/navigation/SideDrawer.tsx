@@ -91,8 +91,7 @@ export function SideDrawer({ drawerContent, children, ...state }: SideDrawerProp
     <View ref={frame} style={styles.fill} {...motion.responder.panHandlers}>
       {children}
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}
-        pointerEvents={open ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity, pointerEvents: open ? 'auto' : 'none' }]}
         {...focusLayer.concealedProps(!open)}
       >
         <Pressable style={styles.fill} onPress={onClose} role="button" aria-label="Close drawer" disabled={!open} />
