@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
 const { buildCacheKey } = require('./scripts/buildSettings');
 const { withPublicAssets } = require('./scripts/webPublicFolder');
-const { bundleCutFor } = require('./scripts/bundleCuts');
+const { bundleCutFor, resolvedCutFor } = require('./scripts/bundleCuts');
 
 // Production exports leave out the exports nothing imports (Expo's tree shaking, which needs its
 // optimised module graph): most of Sentry, Paper, the ads SDK and the navigation packages the app
@@ -29,7 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const cut = bundleCutFor(moduleName, platform);
   if (cut !== undefined) return cut;
-  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolvedCutFor((upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform), platform);
 };
 
 module.exports = config;
