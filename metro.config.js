@@ -5,17 +5,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { generatedAppDir } = require('./scripts/generatedApp');
 const { buildCacheKey } = require('./scripts/buildSettings');
 const { withPublicAssets } = require('./scripts/webPublicFolder');
-const { bundleCutFor } = require('./scripts/bundleCuts');
+const { bundleCutFor, resolvedCutFor } = require('./scripts/bundleCuts');
 
-// Production web exports leave out the exports nothing imports (Expo's tree shaking, which needs its
-// optimised module graph): most of Sentry, Paper and the navigation packages the app never calls.
-// It is still experimental, so it is on only for web builds, which the browser journeys run; native
-// bundles, which nothing here runs, are built without it. Read by Expo's CLI after it has loaded this
-// file; a value set in the environment wins.
-if (buildsWebOnly(process.argv)) {
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-}
+// Production exports leave out the exports nothing imports (Expo's tree shaking, which needs its
+// optimised module graph): most of Sentry, Paper, the ads SDK and the navigation packages the app
+// never calls. On Android and iOS too: what it drops there was checked to be code the app never
+// reaches (bench/native-tree-shaking.md). Read by Expo's CLI after it has loaded this file; a value
+// set in the environment wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 // The cache stays shared between builds; entries are kept apart per app and build settings.
@@ -31,17 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const cut = bundleCutFor(moduleName, platform);
   if (cut !== undefined) return cut;
-  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolvedCutFor((upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform), platform);
 };
-
-/** Whether the CLI was asked for the web platform and no other (`--platform web`, `-p web`). */
-function buildsWebOnly(argv) {
-  const platforms = [];
-  argv.forEach((arg, index) => {
-    if (arg === '--platform' || arg === '-p') platforms.push(argv[index + 1]);
-    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
-  });
-  return platforms.length > 0 && platforms.every((platform) => platform === 'web');
-}
 
 module.exports = config;

@@ -169,10 +169,20 @@ export async function measureScroll(context: BrowserContext, url: string): Promi
   return frames;
 }
 
+/** A heap snapshot's bytes by kind. */
+export interface HeapKinds {
+  /** The program's own objects, closures, arrays and strings. */
+  readonly objects: number;
+  /** Compiled code and its feedback: grows as the engine optimises functions that get hot. */
+  readonly code: number;
+  /** The browser's own records held in the heap (DOM wrappers, performance entries, the debugger's logs). */
+  readonly native: number;
+}
+
 export interface HeapFigures {
-  /** JS objects (heap snapshot: compiled code and the engine's native objects left out) after warm-up and at the end. */
-  readonly objectsAfterWarmUp: number;
-  readonly objectsAfterAll: number;
+  /** Heap snapshots after warm-up and at the end. */
+  readonly kindsAfterWarmUp: HeapKinds;
+  readonly kindsAfterAll: HeapKinds;
   readonly afterOne: number;
   readonly afterWarmUp: number;
   readonly afterAll: number;
@@ -192,8 +202,10 @@ interface HeapSnapshot {
   nodes: number[];
 }
 
-/** Bytes of the JS objects in a heap snapshot after forced collections. */
-async function objectBytes(cdp: CDPSession): Promise<number> {
+const NO_KINDS: HeapKinds = { objects: Number.NaN, code: Number.NaN, native: Number.NaN };
+
+/** Bytes by kind in a heap snapshot after forced collections. */
+async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
   await collectedHeap(cdp);
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
@@ -205,12 +217,15 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   const types = heap.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
+  const kinds = { objects: 0, code: 0, native: 0 };
   for (let index = 0; index < heap.nodes.length; index += fields.length) {
     const type = types[heap.nodes[index + typeAt]!];
-    if (type !== 'code' && type !== 'native' && type !== 'synthetic') bytes += heap.nodes[index + sizeAt]!;
+    const size = heap.nodes[index + sizeAt]!;
+    if (type === 'code') kinds.code += size;
+    else if (type === 'native') kinds.native += size;
+    else if (type !== 'synthetic') kinds.objects += size;
   }
-  return bytes;
+  return kinds;
 }
 
 /** Opens the first tile's page and goes back, `cycles` times; the heap after a forced collection. */
@@ -239,10 +254,10 @@ export async function measureHeap(
   const afterOne = await collectedHeap(cdp);
   for (let i = 1; i < warmUp; i += 1) await cycle();
   const afterWarmUp = await collectedHeap(cdp);
-  const objectsAfterWarmUp = snapshots ? await objectBytes(cdp) : Number.NaN;
+  const kindsAfterWarmUp = snapshots ? await heapKinds(cdp) : NO_KINDS;
   for (let i = warmUp; i < cycles; i += 1) await cycle();
   const afterAll = await collectedHeap(cdp);
-  const objectsAfterAll = snapshots ? await objectBytes(cdp) : Number.NaN;
+  const kindsAfterAll = snapshots ? await heapKinds(cdp) : NO_KINDS;
   await page.close();
-  return { afterOne, afterWarmUp, afterAll, warmUp, cycles, objectsAfterWarmUp, objectsAfterAll };
+  return { afterOne, afterWarmUp, afterAll, warmUp, cycles, kindsAfterWarmUp, kindsAfterAll };
 }

@@ -11,7 +11,7 @@ import { findChromium } from '../e2e/support/findChromium';
 import type { GeneratedApp } from '../src/core/config/AppConfig';
 import type { CustomPageConfig } from '../src/core/config/PageConfig';
 import { prepareBlankApp } from './blankApp';
-import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type StartFigures } from './browserRuns';
+import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type HeapKinds, type StartFigures } from './browserRuns';
 import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes } from './exports';
 import { generateApp } from './generateApp';
 import { prepareLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse';
@@ -190,7 +190,8 @@ async function main(): Promise<void> {
   const last = (list: StartFigures[]) => list[list.length - 1];
   const allFrames = frames.flat();
   const perCycle = (list: HeapFigures[]) => spread(list.map((h) => (h.afterAll - h.afterWarmUp) / (h.cycles - h.warmUp)));
-  const objectsPerCycle = (list: HeapFigures[]) => spread(list.map((h) => (h.objectsAfterAll - h.objectsAfterWarmUp) / (h.cycles - h.warmUp)));
+  const kindPerCycle = (list: HeapFigures[], kind: keyof HeapKinds) =>
+    spread(list.map((h) => (h.kindsAfterAll[kind] - h.kindsAfterWarmUp[kind]) / (h.cycles - h.warmUp)));
   const growth = (list: HeapFigures[]) => spread(list.map((h) => h.afterAll - h.afterOne));
   const after1 = (list: HeapFigures[]) => spread(list.map((h) => h.afterOne));
   const bytes = (v: number) => `${(v / 1024).toFixed(1)} KB`;
@@ -218,7 +219,7 @@ async function main(): Promise<void> {
     ['JS heap after 1 open/back cycle, 1,000 against 5 pages', withSpread(after1(heap.thousand), mb), withSpread(after1(heap.sample), mb), ratio(after1(heap.thousand)?.median, after1(heap.sample)?.median)],
     [`JS heap growth from cycle 1 to ${CYCLES}, 1,000 / 5 pages`, withSpread(growth(heap.thousand), bytes), withSpread(growth(heap.sample), bytes), ''],
     [`heap growth per cycle after ${WARM_UP} warm-up cycles, 1,000 / 5 pages`, withSpread(perCycle(heap.thousand), bytes), withSpread(perCycle(heap.sample), bytes), ''],
-    [`JS objects retained per cycle after ${WARM_UP} warm-up cycles (heap snapshot, compiled code left out), 1,000 / 5 pages`, withSpread(objectsPerCycle(heap.thousand), bytes), withSpread(objectsPerCycle(heap.sample), bytes), ''],
+    [`of it, per cycle (heap snapshots, 5 pages): the app's JS objects / compiled code / the browser's records`, `${[kindPerCycle(heap.sample, 'objects'), kindPerCycle(heap.sample, 'code'), kindPerCycle(heap.sample, 'native')].map((kind) => withSpread(kind, bytes)).join(' / ')}`, '', ''],
     ['keystroke to results over 10,000 pages (Node, each prefix of "harbour"), app against raw fuse.js', withSpread(search.app, msFine), withSpread(search.rawFuse, msFine), ratio(search.app?.median, search.rawFuse?.median)],
     ['Lighthouse mobile performance score', lhText(lighthouse.sample, (f) => f.score, String), lhText(lighthouse.blank, (f) => f.score, String), ''],
     ['Lighthouse first contentful paint', lhText(lighthouse.sample, (f) => f.fcp, seconds), lhText(lighthouse.blank, (f) => f.fcp, seconds), ratio(lh(lighthouse.sample, (f) => f.fcp)?.median, lh(lighthouse.blank, (f) => f.fcp)?.median)],
@@ -228,7 +229,7 @@ async function main(): Promise<void> {
   ];
   const notes = [
     lighthouse.error !== undefined ? `Lighthouse: ${lighthouse.error}` : `Lighthouse ${lighthouse.sample.length} runs each; flagged on the sample: ${[...new Set(lighthouse.sample.flatMap((f) => f.warnings))].join('; ') || 'nothing'}`,
-    `Browser figures: median (min–max) of ${RUNS} interleaved runs, headless Chromium ${browser.version()}, ${VIEWPORT_TEXT}, cache off, served gzip from 127.0.0.1; heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, used JS heap after forced collections.`,
+    `Browser figures: median (min–max) of ${RUNS} interleaved runs, headless Chromium ${browser.version()}, ${VIEWPORT_TEXT}, cache off, served gzip from 127.0.0.1; heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, used JS heap after forced collections. Compiled code keeps growing while the engine optimises the cycle's functions (less per cycle the longer it runs); the browser's records include what the driving debugger keeps (network and console records).`,
   ];
   const header = ['figure', 'this app', 'baseline', 'ratio'] as const;
   const table = [header, ['---', '---', '---', '---'] as const, ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');

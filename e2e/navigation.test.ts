@@ -106,6 +106,30 @@ describe('navigation drawer', () => {
     await waitForVisiblePage(page, homeTitle);
   });
 
+  it('opens with a swipe from the left edge and closes with a swipe back', async () => {
+    const session = await harness.open('sample', homeRoute);
+    const { page } = session;
+    await waitForVisiblePage(page, homeTitle);
+    const drawer = page.getByTestId('navigation-drawer');
+    const drawerX = async () => (await drawer.boundingBox())?.x;
+    const drag = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, 400);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(fromX + ((toX - fromX) * step) / 8, 400);
+      await page.mouse.up();
+    };
+
+    await drag(5, 250);
+    await waitForAsync(async () => (await drawerX()) === 0, 'the drawer open');
+    await page.getByRole('button', { name: 'Close drawer' }).waitFor({ state: 'visible' });
+
+    await drag(250, 20);
+    await waitForAsync(async () => (await drawer.count()) === 0, 'the drawer shut and dropped');
+    // Neither drag pressed the tile or the entry it ended on.
+    expect(session.currentPath()).toBe(homeRoute);
+    await visibleFrame(page).getByLabel('Open navigation menu').waitFor({ state: 'visible' });
+  });
+
   it('is closed first by the browser back button, on a page that has a page below it', async () => {
     const { page, currentPath } = await openDrawer();
     // The home page's own entry opens it again, on top of itself.

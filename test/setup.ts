@@ -7,8 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-font', () => require('./mocks/expoFont'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));

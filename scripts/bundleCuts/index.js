@@ -1,16 +1,12 @@
 // Modules left out of the app's bundles: code the app never runs on that platform. Each cut names
-// the module requests it answers and what the bundle gets instead ('empty' or a stand-in file).
+// the module requests it answers, or the files they resolve to (for relative requests inside a
+// package), and what the bundle gets instead ('empty' or a stand-in file).
 const path = require('path');
 
 const ALL = ['android', 'ios', 'web'];
+const NATIVE = ['android', 'ios'];
 
 const BUNDLE_CUTS = [
-  {
-    // Nothing on the web animates through it; gesture-handler only probes for it and falls back.
-    platforms: ['web'],
-    request: /^react-native-(reanimated|worklets)(\/|$)/,
-    answer: 'empty',
-  },
   {
     // Session replay is never switched on (no replay sample rates).
     platforms: ALL,
@@ -29,13 +25,30 @@ const BUNDLE_CUTS = [
     request: /^(@expo\/vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons|react-native-vector-icons\/MaterialCommunityIcons)$/,
     answer: 'empty',
   },
+  {
+    // The provider wrap() puts around an app for the feedback widget, with the widget, its
+    // screenshot button and styles: the app calls init() only. The SDK's entry links it in anyway.
+    platforms: NATIVE,
+    resolved: /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]FeedbackWidgetProvider\.js$/,
+    answer: path.join(__dirname, 'sentryFeedbackProvider.js'),
+  },
 ];
+
+const answerOf = (cut) => (cut.answer === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: cut.answer });
 
 /** The resolution that replaces `request` on `platform`, or undefined when it is not cut. */
 function bundleCutFor(request, platform) {
-  const cut = BUNDLE_CUTS.find((entry) => entry.platforms.includes(platform) && entry.request.test(request));
-  if (cut === undefined) return undefined;
-  return cut.answer === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: cut.answer };
+  const cut = BUNDLE_CUTS.find((entry) => entry.request !== undefined && entry.platforms.includes(platform) && entry.request.test(request));
+  return cut === undefined ? undefined : answerOf(cut);
 }
 
-module.exports = { BUNDLE_CUTS, bundleCutFor };
+/** The resolution that replaces `resolution` (of any request) on `platform`: itself when not cut. */
+function resolvedCutFor(resolution, platform) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  const cut = BUNDLE_CUTS.find(
+    (entry) => entry.resolved !== undefined && entry.platforms.includes(platform) && entry.resolved.test(resolution.filePath),
+  );
+  return cut === undefined ? resolution : answerOf(cut);
+}
+
+module.exports = { BUNDLE_CUTS, bundleCutFor, resolvedCutFor };

@@ -1,6 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { ThemeProvider } from 'react-native-paper';
 import { useAppConfig } from '../core/AppConfigContext';
 import type { PageConfig } from '../core/config/PageConfig';
@@ -14,9 +13,8 @@ import { useFrameSlots } from './FrameSlots';
 import { SearchResults } from '../pages/search/SearchResults';
 import { FrameThemeContext } from './FrameTheme';
 import { NavigationDrawer } from './NavigationDrawer';
+import { SideDrawer } from './SideDrawer';
 import { useFrameDrawer } from './useFrameDrawer';
-
-const DRAWER_WIDTH = 304;
 
 function BannerSlot({ page }: { page: PageConfig }) {
   const banner = useFrameSlots().renderBannerSlot(page);
@@ -47,15 +45,13 @@ export function FrameScaffold({ page, theme, children }: { page: PageConfig; the
           <View testID="page-frame" style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
             {hasDrawer ? (
               <DrawerControlContext.Provider value={drawer.control}>
-                <Drawer
+                <SideDrawer
                   open={drawer.open}
                   onOpen={drawer.control.open}
                   onClose={drawer.control.close}
-                  onGestureStart={drawer.build}
-                  onTransitionEnd={drawer.onSlideEnd}
-                  swipeEnabled
-                  drawerStyle={styles.drawer}
-                  renderDrawerContent={() =>
+                  onSwipeStart={drawer.build}
+                  onSlideEnd={drawer.onSlideEnd}
+                  drawerContent={
                     drawer.built ? (
                       <NavigationDrawer config={config.drawer} surrounding={theme} drawer={drawer.control} open={drawer.open} />
                     ) : null
@@ -65,7 +61,7 @@ export function FrameScaffold({ page, theme, children }: { page: PageConfig; the
                   <View style={styles.fill} {...focusLayer.concealedProps(drawer.open)}>
                     {body}
                   </View>
-                </Drawer>
+                </SideDrawer>
               </DrawerControlContext.Provider>
             ) : (
               body
@@ -80,5 +76,4 @@ export function FrameScaffold({ page, theme, children }: { page: PageConfig; the
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   emptySlot: { width: 0, height: 0 },
-  drawer: { width: DRAWER_WIDTH },
 });

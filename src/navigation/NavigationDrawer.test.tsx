@@ -5,6 +5,7 @@ import { argbToCss } from '../theme/argbToCss';
 import { nativeTextStyle } from '../theme/nativeTextStyle';
 import { withOpacity } from '../theme/withOpacity';
 import { renderFramePages } from '../../test/fixtures/renderFramePages';
+import { SLIDE_MS } from './drawerGesture';
 
 const config = sampleConfig();
 const home = config.homeRoute;
@@ -23,6 +24,13 @@ const scheme = surrounding.colorScheme;
 const hidden = { includeHiddenElements: true };
 
 const topPageTitle = () => within(screen.getByTestId('page-frame')).getByTestId('page-screen');
+
+// The drawer slides on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('NavigationDrawer', () => {
   it('lists the header, the configured entries and dividers in order, and the About entry last', () => {
@@ -89,8 +97,13 @@ describe('NavigationDrawer out of reach', () => {
     expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
     expect(screen.getByTestId('navigation-drawer')).toHaveProp('role', 'navigation');
 
-    // Once it has slid shut (at once here) it holds nothing, and the page is reachable again.
+    // While it slides shut it is still drawn, out of reach; once shut it holds nothing, and the
+    // page is reachable again.
     fireEvent.press(screen.getByLabelText('Close drawer'));
+    act(() => jest.advanceTimersByTime(SLIDE_MS - 50));
+    expect(screen.getByTestId('navigation-drawer', hidden)).toHaveProp('aria-hidden', true);
+    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('navigation-drawer', hidden)).toBeNull();
     for (const title of [...pageTitles.slice(1), 'About']) expect(screen.queryByText(title, hidden)).toBeNull();
     expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+// Named imports: the bundler's tree shaking keeps every export of a package imported as a namespace.
 import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/react-native';
 import type { CrashReportClient } from '../core/crashReports';
 

@@ -1,0 +1,2 @@
+/** Keeps a dragged pointer's trailing click from pressing what lies under it. */
+export type SwallowTrailingClick = (node: unknown) => void;
