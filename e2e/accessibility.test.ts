@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
+import type { CustomPageConfig } from '../src/core/config/PageConfig';
 import { auditAccessibility, keepTimersForAudit, type AuditFinding } from './support/accessibilityAudit';
 import { journeyHarness } from './support/journeyHarness';
 import { waitFor } from './support/waitFor';
@@ -9,7 +10,7 @@ const harness = journeyHarness(['sample', 'many-actions']);
 
 const { homeRoute } = sampleApp.scalars;
 const pages = sampleApp.pages().map((entry) => entry.config);
-const customPage = pages.find((config) => config.kind === 'custom')!;
+const customPage = pages.find((config): config is CustomPageConfig => config.kind === 'custom')!;
 const tileTitles = pages.flatMap((config) => (config.kind === 'custom' ? [config.title] : []));
 const drawerTitles = sampleApp.drawer().entries.flatMap((entry) => (entry.type === 'page' ? [entry.page.title] : []));
 
@@ -52,6 +53,15 @@ const frameReady = (title: string) => async (page: Page) => {
   );
 };
 
+/** The custom page's document has loaded: its heading, which the page's outline includes, is there. */
+async function documentLoaded(page: Page): Promise<void> {
+  const frame = page.frameLocator(`iframe[data-asset="${customPage.htmlAsset}"]`);
+  await frame.getByRole('heading').first().waitFor({ state: 'visible' });
+  await frame.locator('body').evaluate(async () => {
+    if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  });
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'About' }).waitFor({ state: 'visible' });
@@ -76,10 +86,11 @@ describe('accessibility audit', () => {
   });
 
   it.each([
-    ['a custom page', customPage.route, customPage.title],
-    ['the about page', '/about', 'About'],
-  ])('finds nothing on %s', async (_name, path, title) => {
+    ['a custom page', customPage.route, customPage.title, documentLoaded],
+    ['the about page', '/about', 'About', undefined],
+  ])('finds nothing on %s', async (_name, path, title, content) => {
     const { page } = await openAt(path, frameReady(title));
+    await content?.(page);
     expect(await findings(page)).toEqual([]);
   });
 

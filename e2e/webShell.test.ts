@@ -90,6 +90,19 @@ describe('the page shell', () => {
     expect(await page.locator('#shell-splash').count()).toBe(1);
   });
 
+  it('starts the app all the same when the logo never arrives', async () => {
+    const { page } = await harness.open('sample');
+    // Held unanswered: the logo neither paints nor fails.
+    await page.route(`**/${splash.logoImage}`, () => undefined);
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+    const logoLoads = await page.evaluate(
+      (logo) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(logo)).length,
+      splash.logoImage,
+    );
+    expect(logoLoads).toBe(0);
+  });
+
   it('leaves no splash over a page opened at its own address', async () => {
     const { page } = await harness.open('sample', sampleApp.scalars.homeRoute);
     await page.getByTestId('page-screen').waitFor({ state: 'visible' });

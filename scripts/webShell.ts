@@ -14,6 +14,8 @@ const BUNDLE_ID = 'shell-bundle';
 /** The logo's element-timing name: its entry says the logo has been painted. */
 const LOGO_TIMING = 'shell-logo';
 const LOGO_SIZE = 80;
+/** The longest the bundle waits for the logo's paint. */
+const PAINT_WAIT_MS = 1000;
 
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -70,9 +72,9 @@ function placementScript(splash: SplashConfig): string {
 
 /**
  * Runs the bundle's scripts, held inert in the template `#shell-bundle`, once the shell's logo has been
- * painted (its element-timing entry), or has failed to load. They are fetched meanwhile. Without the
- * shell (a page opened at its own address), in a hidden tab or a browser without element timing they
- * run at once.
+ * painted (its element-timing entry), has failed to load, or a second has passed. They are fetched
+ * meanwhile. Without the shell (a page opened at its own address), in a hidden tab or a browser
+ * without element timing they run at once.
  */
 function bundleLoaderScript(): string {
   return `(function () {
@@ -107,6 +109,8 @@ function bundleLoaderScript(): string {
   observer.observe({ type: 'element', buffered: true });
   logo.addEventListener('error', run);
   if (logo.complete && logo.naturalWidth === 0) run();
+  // Should the paint never be reported (a logo laid out off screen, say), the app still starts.
+  setTimeout(run, ${PAINT_WAIT_MS});
 })();`;
 }
 
