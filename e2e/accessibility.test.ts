@@ -55,11 +55,11 @@ const frameReady = (title: string) => async (page: Page) => {
 
 /** The custom page's document has loaded: its heading, which the page's outline includes, is there. */
 async function documentLoaded(page: Page): Promise<void> {
-  const frame = page.frameLocator(`iframe[data-asset="${customPage.htmlAsset}"]`);
-  await frame.getByRole('heading').first().waitFor({ state: 'visible' });
-  await frame.locator('body').evaluate(async () => {
-    if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
-  });
+  const selector = `iframe[data-asset="${customPage.htmlAsset}"]`;
+  await page.frameLocator(selector).getByRole('heading').first().waitFor({ state: 'visible' });
+  const frame = await page.locator(selector).elementHandle().then((element) => element?.contentFrame());
+  if (!frame) throw new Error(`The custom page shows no frame ${selector}`);
+  await frame.waitForLoadState('load');
 }
 
 async function openDrawer(page: Page): Promise<void> {
