@@ -78,17 +78,22 @@ export async function takeStoreScreenshots(options: StoreScreenshotOptions): Pro
     const files: string[] = [];
     const origin = server.origin;
     const openBrowser = browser;
-    await Promise.all(
+    // Each size runs its own pictures; the first failure stops the others, and the partial folder is
+    // removed only once none of them can still write into it.
+    let failure: Error | undefined;
+    const sizes = await Promise.allSettled(
       STORE_SIZES.map(async (size) => {
         fs.mkdirSync(path.join(partialDir, size.folder), { recursive: true });
         for (const shot of shots) {
+          if (failure !== undefined) return;
           const file = path.posix.join(size.folder, shot.file);
           // A fresh phone for every picture: nothing of one page (its clock, its storage) reaches the next.
           const context = await storeContext(openBrowser, size, origin);
           try {
             await withDeadline(takeShot(context, origin, shot, path.join(partialDir, file)), SHOT_DEADLINE_MS);
           } catch (error) {
-            throw new Error(`${size.store}, ${shot.label} (${shot.kind === 'splash' ? '/' : shot.route}): ${errorText(error)}`);
+            failure ??= new Error(`${size.store}, ${shot.label} (${shot.kind === 'splash' ? '/' : shot.route}): ${errorText(error)}`);
+            throw failure;
           } finally {
             await context.close();
           }
@@ -99,6 +104,8 @@ export async function takeStoreScreenshots(options: StoreScreenshotOptions): Pro
         }
       }),
     );
+    const failed = sizes.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failed !== undefined) throw failure ?? failed.reason;
     fs.writeFileSync(path.join(partialDir, CONTACT_SHEET), contactSheet(options.app.scalars.appName, STORE_SIZES, shots));
     files.push(CONTACT_SHEET);
     fs.rmSync(outDir, { recursive: true, force: true });
