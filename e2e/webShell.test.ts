@@ -30,11 +30,13 @@ const pictureLoaded = (page: Page, selector: string) =>
 describe('the page shell', () => {
   it('paints the splash before the bundle runs, and the app takes over in the same place', async () => {
     const { page } = await harness.open('sample');
-    // The splash's own time passes only when the journey runs the clock: the splash stays up.
+    const start = new URL('/', page.url()).href;
+    // The splash's own time passes only when the journey runs the clock: the splash stays up. Paused
+    // well ahead, so a slow machine cannot pass the mark first; the page is then opened afresh.
     await page.clock.install({ time: CLOCK_START_MS });
-    await page.clock.pauseAt(CLOCK_START_MS + 1_000);
+    await page.clock.pauseAt(CLOCK_START_MS + 60_000);
     const release = await holdBundle(page);
-    await page.reload({ waitUntil: 'commit' });
+    await page.goto(start, { waitUntil: 'commit' });
 
     const shell = page.locator('#shell-splash');
     await shell.waitFor({ state: 'visible' });
@@ -62,6 +64,10 @@ describe('the page shell', () => {
 
   it("runs the bundle only once the shell's logo is on screen", async () => {
     const { page } = await harness.open('sample');
+    const start = new URL('/', page.url()).href;
+    // Time stands still, so only the logo's paint can start the bundle, however slow the machine.
+    await page.clock.install({ time: CLOCK_START_MS });
+    await page.clock.pauseAt(CLOCK_START_MS + 60_000);
     // Which shell pictures had been painted when each of the bundle's scripts entered the page.
     await page.addInitScript(() => {
       const record = window as unknown as { painted: string[]; paintedAtBundle: string[][] };
@@ -76,7 +82,7 @@ describe('the page shell', () => {
             if (node instanceof HTMLScriptElement && node.src.includes('/_expo/static/js/')) record.paintedAtBundle.push([...record.painted]);
       }).observe(document, { subtree: true, childList: true });
     });
-    await page.reload();
+    await page.goto(start);
     await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
     const paintedAtBundle = await page.evaluate(() => (window as unknown as { paintedAtBundle: string[][] }).paintedAtBundle);
     expect(paintedAtBundle).toEqual([['shell-logo']]);

@@ -162,10 +162,12 @@ async function takeShot(context: BrowserContext, origin: string, shot: Shot, fil
     if (shot.kind === 'splash') {
       // The clock belongs to the whole context, which serves this one picture.
       // The splash stays while its clock stands still: the picture waits for nothing to leave.
+      // Paused well ahead, so a slow machine cannot pass the mark first; what the first page does
+      // meanwhile is left behind by opening the splash afresh.
       await page.goto(`${origin}/`);
       await page.clock.install({ time: SPLASH_CLOCK_MS });
-      await page.clock.pauseAt(SPLASH_CLOCK_MS + 1_000);
-      await page.reload();
+      await page.clock.pauseAt(SPLASH_CLOCK_MS + 60_000);
+      await page.goto(`${origin}/`);
       await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     } else {
       await page.goto(`${origin}${shot.route}`);
