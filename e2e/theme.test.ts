@@ -64,11 +64,15 @@ describe('theme', () => {
     // Headline 6 of the 2018 type scale.
     expect(await title.evaluate((element) => getComputedStyle(element).letterSpacing)).toBe('0.15px');
     for (const name of ['Open navigation menu', 'About']) {
-      const glyph = await page
-        .getByRole('button', { name, exact: true })
-        .filter({ visible: true })
-        .evaluate((button) => {
-          const leaf = [...button.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent !== '');
+      const button = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      // The glyph is drawn once its icon font is there.
+      await page.waitForFunction(
+        (element) => [...(element?.querySelectorAll('*') ?? [])].some((leaf) => leaf.childElementCount === 0 && leaf.textContent !== ''),
+        await button.elementHandle(),
+      );
+      const glyph = await button
+        .evaluate((element) => {
+          const leaf = [...element.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent !== '');
           if (!leaf) return 'no glyph';
           // Its laid-out box: the bar may still be scaling in.
           const box = leaf as HTMLElement;
