@@ -21,6 +21,17 @@ async function holdBundle(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Installs the clock and pauses it a minute ahead, so a slow machine cannot pass the mark first;
+ * returns the start page's address, to open afresh after what the first page did meanwhile.
+ */
+async function holdTime(page: Page): Promise<string> {
+  const start = new URL('/', page.url()).href;
+  await page.clock.install({ time: CLOCK_START_MS });
+  await page.clock.pauseAt(CLOCK_START_MS + 60_000);
+  return start;
+}
+
 const pictureLoaded = (page: Page, selector: string) =>
   page.waitForFunction((css) => {
     const image = document.querySelector<HTMLImageElement>(css);
@@ -30,11 +41,8 @@ const pictureLoaded = (page: Page, selector: string) =>
 describe('the page shell', () => {
   it('paints the splash before the bundle runs, and the app takes over in the same place', async () => {
     const { page } = await harness.open('sample');
-    const start = new URL('/', page.url()).href;
-    // The splash's own time passes only when the journey runs the clock: the splash stays up. Paused
-    // well ahead, so a slow machine cannot pass the mark first; the page is then opened afresh.
-    await page.clock.install({ time: CLOCK_START_MS });
-    await page.clock.pauseAt(CLOCK_START_MS + 60_000);
+    // The splash's own time passes only when the journey runs the clock: the splash stays up.
+    const start = await holdTime(page);
     const release = await holdBundle(page);
     await page.goto(start, { waitUntil: 'commit' });
 
@@ -64,10 +72,8 @@ describe('the page shell', () => {
 
   it("runs the bundle only once the shell's logo is on screen", async () => {
     const { page } = await harness.open('sample');
-    const start = new URL('/', page.url()).href;
     // Time stands still, so only the logo's paint can start the bundle, however slow the machine.
-    await page.clock.install({ time: CLOCK_START_MS });
-    await page.clock.pauseAt(CLOCK_START_MS + 60_000);
+    const start = await holdTime(page);
     // Which shell pictures had been painted when each of the bundle's scripts entered the page.
     await page.addInitScript(() => {
       const record = window as unknown as { painted: string[]; paintedAtBundle: string[][] };
