@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Folders of src/ as floors, from the ground up: a folder imports only folders on floors below it.
+// Folders that share a floor import neither each other.
+const floors = [['lib'], ['platform'], ['theme'], ['config'], ['navigation'], ['reporting', 'search'], ['ads'], ['frame'], ['pages'], ['root']];
+const floorZones = floors.flatMap((floor, level) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...floor.filter((other) => other !== folder), ...floors.slice(level + 1).flat()].map((other) => `./src/${other}`),
+    message: `src/${folder} imports only from the floors below it: move the shared piece down instead.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +22,12 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
   {

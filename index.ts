@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { generatedApp } from '@generated-app';
-import { AppHost } from './src/core/rootSlot';
-import { main } from './src/core/main';
-import { launch } from './src/core/launch';
-import { appStartUpSteps } from './src/core/startUp';
-import { readBuildSettings } from './src/core/readBuildSettings';
+import { AppHost } from './src/root/rootSlot';
+import { main } from './src/root/main';
+import { launch } from './src/root/launch';
+import { appStartUpSteps } from './src/root/startUp';
+import { readBuildSettings } from './src/root/readBuildSettings';
 import { sentryClient } from './src/platform/sentryClient';
 import { installErrorZone } from './src/platform/errorZone';
 import { startFontLoading } from './src/theme/startFontLoading';

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { GeneratedApp } from '../src/core/config/AppConfig';
+import type { GeneratedApp } from '../src/config/AppConfig';
 import { generateApp } from './generateApp';
 
 const repoRoot = path.resolve(__dirname, '..');

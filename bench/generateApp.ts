@@ -59,7 +59,7 @@ export function generateApp({ sampleDir, outDir, pageCount }: GenerateOptions): 
     path.join(outDir, 'index.ts'),
     [
       `// Written by bench/generateApp.ts: the sample with ${pageCount} custom pages. Do not edit.`,
-      `import type { GeneratedApp } from '${importPath(outDir, path.join(repoRoot, 'src/core/config/AppConfig'))}';`,
+      `import type { GeneratedApp } from '${importPath(outDir, path.join(repoRoot, 'src/config/AppConfig'))}';`,
       `import { generatedApp as sample } from '${importPath(outDir, path.join(sampleDir, 'index'))}';`,
       `import { withManyPages, type PageCopy } from '${importPath(outDir, path.join(repoRoot, 'bench/manyPages'))}';`,
       'import nativeInfo from \'./app.json\';',

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 
-import type { GeneratedApp } from '../src/core/config/AppConfig';
-import type { DashboardTileConfig } from '../src/core/config/DashboardTileConfig';
-import { freshTileKey } from '../src/core/config/DashboardTileConfig';
-import type { DrawerEntry } from '../src/core/config/DrawerConfig';
-import type { CustomPageConfig, DashboardConfig } from '../src/core/config/PageConfig';
-import { customPageEntry, type CustomPageEntry, type PageEntry } from '../src/core/config/PageEntry';
-import { lazy } from '../src/core/config/records';
+import type { GeneratedApp } from '../src/config/AppConfig';
+import type { DashboardTileConfig } from '../src/config/DashboardTileConfig';
+import { freshTileKey } from '../src/config/DashboardTileConfig';
+import type { DrawerEntry } from '../src/config/DrawerConfig';
+import type { CustomPageConfig, DashboardConfig } from '../src/config/PageConfig';
+import { customPageEntry, type CustomPageEntry, type PageEntry } from '../src/config/PageEntry';
+import { lazy } from '../src/config/records';
 
 /** A copy of one of the sample's pages under a new id: its folder holds the same files. */
 export interface PageCopy {

@@ -8,8 +8,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/findChromium';
-import type { GeneratedApp } from '../src/core/config/AppConfig';
-import type { CustomPageConfig } from '../src/core/config/PageConfig';
+import type { GeneratedApp } from '../src/config/AppConfig';
+import type { CustomPageConfig } from '../src/config/PageConfig';
 import { prepareBlankApp } from './blankApp';
 import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type HeapKinds, type StartFigures } from './browserRuns';
 import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes } from './exports';

@@ -1,9 +1,9 @@
 import Fuse from 'fuse.js/basic';
 
-import type { CustomPageConfig } from '../src/core/config/PageConfig';
-import { customPageEntry, type PageEntry } from '../src/core/config/PageEntry';
-import { SEARCH_SETTINGS } from '../src/pages/search/fuzzyTextSearch';
-import { searchPages } from '../src/pages/search/searchPages';
+import type { CustomPageConfig } from '../src/config/PageConfig';
+import { customPageEntry, type PageEntry } from '../src/config/PageEntry';
+import { SEARCH_SETTINGS } from '../src/search/fuzzyTextSearch';
+import { searchPages } from '../src/search/searchPages';
 import { spread, type Spread } from './stats';
 
 const WORDS = ['harbour', 'fort', 'market', 'church', 'museum', 'garden', 'beach', 'ferry', 'palace', 'bastion', 'street', 'cafe'];

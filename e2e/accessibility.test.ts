@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
-import type { CustomPageConfig } from '../src/core/config/PageConfig';
+import type { CustomPageConfig } from '../src/config/PageConfig';
 import { auditAccessibility, keepTimersForAudit, type AuditFinding } from './support/accessibilityAudit';
 import { journeyHarness } from './support/journeyHarness';
 import { waitFor } from './support/waitFor';

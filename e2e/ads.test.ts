@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
-import type { CustomPageConfig } from '../src/core/config/PageConfig';
+import type { CustomPageConfig } from '../src/config/PageConfig';
 import { journeyHarness, type JourneySession } from './support/journeyHarness';
 import { sleep, waitFor } from './support/waitFor';
 

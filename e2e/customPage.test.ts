@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
-import type { CustomPageConfig } from '../src/core/config/PageConfig';
+import type { CustomPageConfig } from '../src/config/PageConfig';
 import { journeyHarness } from './support/journeyHarness';
 import { repoRoot } from './support/repoRoot';
 import { exceptionMessages } from './support/SentryEvent';

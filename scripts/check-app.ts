@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { GeneratedApp } from '../src/core/config/AppConfig';
+import type { GeneratedApp } from '../src/config/AppConfig';
 import { checkApp, type AppFault, type AppFacilities } from './checkApp';
 
 const root = path.resolve(__dirname, '..');

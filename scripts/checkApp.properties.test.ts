@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import fc from 'fast-check';
 
-import type { GeneratedApp } from '../src/core/config/AppConfig';
+import type { GeneratedApp } from '../src/config/AppConfig';
 import { propertyRuns } from '../test/propertyRuns';
 import { checkApp, type AppFacilities, type AppFault } from './checkApp';
 

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { GeneratedApp } from '../src/core/config/AppConfig';
-import { dashboardEntry } from '../src/core/config/PageEntry';
+import type { GeneratedApp } from '../src/config/AppConfig';
+import { dashboardEntry } from '../src/config/PageEntry';
 import { checkApp, type AppFacilities, type AppFault } from './checkApp';
 import {
   APP_DIR,

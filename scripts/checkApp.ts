@@ -1,4 +1,4 @@
-import type { AppScalars, GeneratedApp } from '../src/core/config/AppConfig';
+import type { AppScalars, GeneratedApp } from '../src/config/AppConfig';
 import type { AppFacilities } from './checkApp/AppFacilities';
 import { AssetFiles } from './checkApp/AssetFiles';
 import { checkAdUnits } from './checkApp/checkAdUnits';

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { GeneratedApp } from '../src/core/config/AppConfig';
+import type { GeneratedApp } from '../src/config/AppConfig';
 import { takeStoreScreenshots } from './storeScreenshots/takeStoreScreenshots';
 
 const root = path.resolve(__dirname, '..');

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
-import type { SplashConfig } from '../src/core/config/AppConfig';
+import type { SplashConfig } from '../src/config/AppConfig';
 import { argbToCss } from '../src/theme/argbToCss';
 import { webShellHtml, webShellTemplate } from './webShell';
 

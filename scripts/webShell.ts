@@ -5,8 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { GeneratedApp, SplashConfig } from '../src/core/config/AppConfig';
-import { alignedOffset, splashIndicatorAlignment } from '../src/navigation/splashIndicatorAlignment';
+import type { GeneratedApp, SplashConfig } from '../src/config/AppConfig';
+import { alignedOffset, splashIndicatorAlignment } from '../src/frame/splashIndicatorAlignment';
 import { argbToCss } from '../src/theme/argbToCss';
 
 const SHELL_ID = 'shell-splash';

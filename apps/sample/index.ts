@@ -3,21 +3,21 @@ import type {
   AppScalars,
   GeneratedApp,
   SplashConfig,
-} from '../../src/core/config/AppConfig';
+} from '../../src/config/AppConfig';
 import type {
   AdditionalAdUnitConfig,
   BannerAdUnitConfig,
   InterstitialAdUnitConfig,
-} from '../../src/core/config/adUnits';
-import { freshTileKey, type DashboardTileConfig } from '../../src/core/config/DashboardTileConfig';
-import { drawerDivider, type DrawerConfig, type DrawerEntry } from '../../src/core/config/DrawerConfig';
-import { ICON_FONT_PACKAGE, type IconRef } from '../../src/core/config/IconRef';
+} from '../../src/config/adUnits';
+import { freshTileKey, type DashboardTileConfig } from '../../src/config/DashboardTileConfig';
+import { drawerDivider, type DrawerConfig, type DrawerEntry } from '../../src/config/DrawerConfig';
+import { ICON_FONT_PACKAGE, type IconRef } from '../../src/theme/IconRef';
 import type {
   AboutPageConfig,
   CustomPageConfig,
   DashboardConfig,
   MenuAction,
-} from '../../src/core/config/PageConfig';
+} from '../../src/config/PageConfig';
 import {
   aboutPageEntry,
   customPageEntry,
@@ -26,8 +26,8 @@ import {
   type CustomPageEntry,
   type DashboardEntry,
   type PageEntry,
-} from '../../src/core/config/PageEntry';
-import { lazy } from '../../src/core/config/records';
+} from '../../src/config/PageEntry';
+import { lazy } from '../../src/config/records';
 import type { BundledFontFiles } from '../../src/theme/BundledFontFiles';
 import { buildAppTheme } from '../../src/theme/buildAppTheme';
 import { buildPageTheme } from '../../src/theme/buildPageTheme';

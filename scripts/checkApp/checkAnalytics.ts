@@ -1,4 +1,4 @@
-import type { AnalyticsConfig } from '../../src/core/config/AppConfig';
+import type { AnalyticsConfig } from '../../src/config/AppConfig';
 import { matches, parseUrl, SIGNING_KEY, UUID } from './forms';
 import type { Report } from './report';
 

@@ -1,4 +1,4 @@
-import type { CrashReportConfig } from '../../src/core/config/AppConfig';
+import type { CrashReportConfig } from '../../src/config/AppConfig';
 import { DSN_PROJECT_PATH, DSN_PUBLIC_KEY, matches, parseUrl, REPORT_APP_ID } from './forms';
 import type { Report } from './report';
 

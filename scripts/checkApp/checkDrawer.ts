@@ -1,5 +1,5 @@
-import type { DrawerConfig } from '../../src/core/config/DrawerConfig';
-import type { PageEntry } from '../../src/core/config/PageEntry';
+import type { DrawerConfig } from '../../src/config/DrawerConfig';
+import type { PageEntry } from '../../src/config/PageEntry';
 import type { Report } from './report';
 import { show } from './show';
 

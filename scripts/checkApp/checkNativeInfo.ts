@@ -1,4 +1,4 @@
-import type { AppScalars } from '../../src/core/config/AppConfig';
+import type { AppScalars } from '../../src/config/AppConfig';
 import { ADMOB_APP_ID, matches } from './forms';
 import type { Report } from './report';
 import { show } from './show';

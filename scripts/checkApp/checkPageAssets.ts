@@ -1,4 +1,4 @@
-import type { PageEntry } from '../../src/core/config/PageEntry';
+import type { PageEntry } from '../../src/config/PageEntry';
 import type { AssetFiles } from './AssetFiles';
 import { documentProblems } from './documentProblems';
 import { HTML_ASSET, TILE_IMAGE } from './forms';

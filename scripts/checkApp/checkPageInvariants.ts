@@ -1,5 +1,5 @@
-import type { AnyPageConfig } from '../../src/core/config/PageConfig';
-import type { PageEntry } from '../../src/core/config/PageEntry';
+import type { AnyPageConfig } from '../../src/config/PageConfig';
+import type { PageEntry } from '../../src/config/PageEntry';
 import { ABOUT_ROUTE } from './forms';
 import type { Report } from './report';
 import { show } from './show';

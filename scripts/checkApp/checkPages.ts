@@ -1,5 +1,5 @@
-import type { AnyPageConfig, CustomPageConfig } from '../../src/core/config/PageConfig';
-import type { PageEntry } from '../../src/core/config/PageEntry';
+import type { AnyPageConfig, CustomPageConfig } from '../../src/config/PageConfig';
+import type { PageEntry } from '../../src/config/PageEntry';
 import {
   ABOUT_ROUTE,
   BANNER_NETWORK,

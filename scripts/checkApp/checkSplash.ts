@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../../src/core/config/AppConfig';
+import type { SplashConfig } from '../../src/config/AppConfig';
 import type { AssetFiles } from './AssetFiles';
 import { matches, SPLASH_BACKGROUND, SPLASH_LOGO } from './forms';
 import type { Report } from './report';

@@ -1,5 +1,5 @@
-import type { GeneratedApp } from '../../src/core/config/AppConfig';
-import type { PageEntry } from '../../src/core/config/PageEntry';
+import type { GeneratedApp } from '../../src/config/AppConfig';
+import type { PageEntry } from '../../src/config/PageEntry';
 import { generatedApp as sample } from '../../apps/sample/index';
 import { shotList } from './shotList';
 

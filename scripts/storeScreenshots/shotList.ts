@@ -1,4 +1,4 @@
-import type { GeneratedApp } from '../../src/core/config/AppConfig';
+import type { GeneratedApp } from '../../src/config/AppConfig';
 
 /** What a picture shows: what to open and what must be on screen before it is taken. */
 export type ShotTarget =

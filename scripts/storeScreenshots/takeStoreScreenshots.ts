@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { GeneratedApp } from '../../src/core/config/AppConfig';
+import type { GeneratedApp } from '../../src/config/AppConfig';
 import { buildWebApp } from '../../e2e/support/buildWebApp';
 import { interceptOutsideNetwork } from '../../e2e/support/interceptOutsideNetwork';
 import { launchBrowser } from '../../e2e/support/launchBrowser';

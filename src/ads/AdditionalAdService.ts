@@ -1,4 +1,4 @@
-import type { AdditionalAdUnitConfig } from '../core/config/adUnits';
+import type { AdditionalAdUnitConfig } from '../config/adUnits';
 
 /** Starts one additional ad unit; what that means depends on the unit's kind. */
 export type StartAdditionalAdUnit = (unit: AdditionalAdUnitConfig) => void;

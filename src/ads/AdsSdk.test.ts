@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../core/config/buildAppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { generatedApp } from '../../apps/sample';
 import { FakeAdsPlugin } from '../../test/fixtures/fakeAds';
 import { AdsSdk } from './AdsSdk';

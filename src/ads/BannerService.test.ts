@@ -1,4 +1,4 @@
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { FakeAdsPlugin } from '../../test/fixtures/fakeAds';
 import { BannerService, BannerUnit } from './BannerService';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import { STANDARD_BANNER, type AdsPlugin, type BannerAd } from '../platform/ads/types';
 import type { AdsSdkState } from './AdsSdk';

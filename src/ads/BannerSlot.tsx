@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import type { BannerAd } from '../platform/ads/types';
 import type { BannerService } from './BannerService';
 import { useBanner } from './useBanner';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { InterstitialRig } from '../../test/fixtures/fakeAds';
 

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { InterstitialRig, type InterstitialSetup } from '../../test/fixtures/fakeAds';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../core/config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import type { AdConsent } from './AdConsent';
 import type { AdditionalAdService, StartAdditionalAdUnit } from './AdditionalAdService';

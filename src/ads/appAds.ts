@@ -1,8 +1,8 @@
 // The app's ad services on the platform's ads SDK (the AdMob SDK on Android and iOS, test ads on the
 // web), each created at its first use.
-import { lazy } from '../core/config/records';
-import { debugPrint } from '../core/debugPrint';
-import { randomBetween } from '../core/randomBetween';
+import { lazy } from '../config/records';
+import { debugPrint } from '../lib/debugPrint';
+import { randomBetween } from '../lib/randomBetween';
 import { NavigationHub } from '../navigation/NavigationHub';
 import { adsPlugin } from '../platform/ads';
 import { nowMs } from '../reporting/nowMs';

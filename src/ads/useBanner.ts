@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import type { BannerAd } from '../platform/ads/types';
 import type { BannerService } from './BannerService';
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import type { PageConfig } from '../core/config/PageConfig';
-import { homePageOf } from '../core/config/routeTable';
+import type { PageConfig } from '../config/PageConfig';
+import { homePageOf } from '../config/routeTable';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { NavigationHub } from './NavigationHub';
 import type { NavigationListener } from './NavigationListener';

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import type { NavigationListener } from './NavigationListener';
 import { noPermissionsNeeded, type PermissionCheck } from './PermissionCheck';
 

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 
 /** A service that hears of every page change the hub guards, and may take one over. */
 export interface NavigationListener {

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 
 /** Resolves true when a permission the page needs was denied. */
 export type PermissionCheck = (page: PageConfig) => Promise<boolean>;

@@ -1,6 +1,6 @@
 // Named imports: the bundler's tree shaking keeps every export of a package imported as a namespace.
 import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/react-native';
-import type { CrashReportClient } from '../core/crashReports';
+import type { CrashReportClient } from './crashReportClient';
 
 // Uncaught errors are captured by our own error zone; the client's own handlers for them would
 // report each error a second time.

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../core/config/PageConfig';
+import type { PageConfig } from '../config/PageConfig';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import { preferences, type Preferences } from '../platform/preferences';
 

@@ -1,5 +1,5 @@
-import type { AnalyticsConfig } from '../core/config/AppConfig';
-import { randomBetween } from '../core/randomBetween';
+import type { AnalyticsConfig } from '../config/AppConfig';
+import { randomBetween } from '../lib/randomBetween';
 import type { AppLifecycleState } from '../platform/appLifecycle/types';
 import type { HttpResponse } from '../platform/http/types';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';

@@ -1,5 +1,5 @@
-import type { AnalyticsConfig } from '../core/config/AppConfig';
-import { SingleSubscriberStream } from '../core/SingleSubscriberStream';
+import type { AnalyticsConfig } from '../config/AppConfig';
+import { SingleSubscriberStream } from '../lib/SingleSubscriberStream';
 import type { AppLifecycleState, ObserveAppLifecycle } from '../platform/appLifecycle/types';
 import type { HttpGet, HttpResponse } from '../platform/http/types';
 import { applyRemoteSettings } from './applyRemoteSettings';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import fc from 'fast-check';
-import type { AnalyticsConfig } from '../core/config/AppConfig';
+import type { AnalyticsConfig } from '../config/AppConfig';
 import type { HttpResponse } from '../platform/http/types';
 import { encodeQueryComponent } from './encodeQueryComponent';
 import { REQUEST_TIMEOUT_MS } from './requestWithDeadline';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { ICON_FONT_PACKAGE, type IconRef } from '../core/config/IconRef';
+import { ICON_FONT_PACKAGE, type IconRef } from './IconRef';
 import { IconGlyph } from './IconGlyph';
 
 function icon(codePoint: number, fontFamily: IconRef['fontFamily']): IconRef {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { I18nManager, StyleSheet, Text, type TextStyle } from 'react-native';
-import type { IconRef } from '../core/config/IconRef';
+import type { IconRef } from './IconRef';
 import { fontPlatform } from '../platform/fonts';
 import { argbToCss } from './argbToCss';
 import { bundledCodePoint } from './bundledCodePoint';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../core/debugPrint';
+import { debugPrint } from '../lib/debugPrint';
 import { fontPlatform } from '../platform/fonts';
 import { FontFaceLoader } from './FontFaceLoader';
 import { loadedFontFaces } from './LoadedFontFaces';

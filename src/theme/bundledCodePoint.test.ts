@@ -1,4 +1,4 @@
-import { ICON_FONT_PACKAGE, type IconFontFamily } from '../core/config/IconRef';
+import { ICON_FONT_PACKAGE, type IconFontFamily } from './IconRef';
 import { bundledCodePoint } from './bundledCodePoint';
 
 const icon = (codePoint: number, fontFamily: IconFontFamily) => ({

@@ -1,4 +1,4 @@
-import type { IconRef } from '../core/config/IconRef';
+import type { IconRef } from './IconRef';
 
 // The builder writes Material icons by the code points of its own icon font; the bundled
 // MaterialIcons font files a few of them elsewhere.

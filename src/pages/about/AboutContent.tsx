@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppConfig } from '../../core/AppConfigContext';
-import type { AboutPageConfig } from '../../core/config/PageConfig';
-import { useFrameTheme } from '../../navigation/FrameTheme';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { AboutPageConfig } from '../../config/PageConfig';
+import { useFrameTheme } from '../../frame/FrameTheme';
 import { argbToCss } from '../../theme/argbToCss';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';
 import { recolorTextTheme } from '../../theme/recolorTextTheme';

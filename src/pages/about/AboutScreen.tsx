@@ -1,6 +1,6 @@
 import React from 'react';
-import type { AboutPageConfig } from '../../core/config/PageConfig';
-import { PageFrame } from '../../navigation/PageFrame';
+import type { AboutPageConfig } from '../../config/PageConfig';
+import { PageFrame } from '../../frame/PageFrame';
 import { AboutContent } from './AboutContent';
 
 /** The about page in the standard frame. */

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAppConfig } from '../../core/AppConfigContext';
-import type { CustomPageConfig } from '../../core/config/PageConfig';
-import { debugPrint } from '../../core/debugPrint';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { CustomPageConfig } from '../../config/PageConfig';
+import { debugPrint } from '../../lib/debugPrint';
 import { NavigationHub } from '../../navigation/NavigationHub';
-import { PageFrame } from '../../navigation/PageFrame';
+import { PageFrame } from '../../frame/PageFrame';
 import { AssetWebView } from '../../platform/webView';
 import type { WebViewController, WebViewLoadError } from '../../platform/webView/types';
 import { decideLinkNavigation, type LinkFacilities } from './decideLinkNavigation';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { PageConfig } from '../../core/config/PageConfig';
-import type { PageEntry } from '../../core/config/PageEntry';
+import type { PageConfig } from '../../config/PageConfig';
+import type { PageEntry } from '../../config/PageEntry';
 import { sampleConfig } from '../../../test/fixtures/appConfig';
 import { propertyRuns } from '../../../test/propertyRuns';
 import { decideLinkNavigation, type LinkFacilities } from './decideLinkNavigation';

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../core/config/PageConfig';
-import type { PageEntry } from '../../core/config/PageEntry';
+import type { PageConfig } from '../../config/PageConfig';
+import type { PageEntry } from '../../config/PageEntry';
 import { decideLinkNavigation, type LinkDecision, type LinkFacilities } from './decideLinkNavigation';
 
 const entry = (route: string, title: string): PageEntry => ({ kind: 'about', tiles: {}, config: { route, title } }) as unknown as PageEntry;

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../core/config/PageConfig';
-import { findPageEntry, type PageEntry } from '../../core/config/PageEntry';
+import type { PageConfig } from '../../config/PageConfig';
+import { findPageEntry, type PageEntry } from '../../config/PageEntry';
 
 export type LinkDecision = 'allow' | 'cancel';
 

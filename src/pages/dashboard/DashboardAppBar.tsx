@@ -2,17 +2,17 @@ import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardConfig } from '../../core/config/PageConfig';
-import { MenuActionButton } from '../../navigation/MenuActions';
-import { BACK_ICON, MENU_ICON } from '../../navigation/frameIcons';
+import type { DashboardConfig } from '../../config/PageConfig';
+import { MenuActionButton } from '../../frame/MenuActions';
+import { BACK_ICON, MENU_ICON } from '../../frame/frameIcons';
 import { IconGlyph } from '../../theme/IconGlyph';
-import type { LeadingControl } from '../../navigation/leadingControlFor';
+import type { LeadingControl } from '../../frame/leadingControlFor';
 import { argbToCss } from '../../theme/argbToCss';
 import { iconGlyphStyle } from '../../theme/iconGlyphStyle';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';
 import type { Theme } from '../../theme/Theme';
 import { useFontFaces } from '../../theme/useFontFaces';
-import { appBarTitleStyle } from '../../navigation/appBarTitleStyle';
+import { appBarTitleStyle } from '../../frame/appBarTitleStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 

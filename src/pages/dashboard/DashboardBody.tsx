@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CustomPageConfig, DashboardConfig } from '../../core/config/PageConfig';
-import type { LeadingControl } from '../../navigation/leadingControlFor';
+import type { CustomPageConfig, DashboardConfig } from '../../config/PageConfig';
+import type { LeadingControl } from '../../frame/leadingControlFor';
 import type { Theme } from '../../theme/Theme';
 import { DashboardAppBar, TOOLBAR_HEIGHT } from './DashboardAppBar';
 import { dashboardAppBarLook } from './dashboardAppBarLook';
@@ -19,7 +19,7 @@ import { placeTiles } from './placeTiles';
 import { TileGrid } from './TileGrid';
 import type { TileList } from './tileListOf';
 import { tilesInWindow } from './tilesInWindow';
-import { useCrossFade } from '../../navigation/useCrossFade';
+import { useCrossFade } from '../../lib/useCrossFade';
 
 export interface DashboardBodyProps {
   readonly page: DashboardConfig;

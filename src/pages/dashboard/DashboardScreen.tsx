@@ -1,7 +1,7 @@
 import React from 'react';
-import { useAppConfig } from '../../core/AppConfigContext';
-import type { DashboardConfig } from '../../core/config/PageConfig';
-import { DashboardFrame } from '../../navigation/DashboardFrame';
+import { useAppConfig } from '../../config/AppConfigContext';
+import type { DashboardConfig } from '../../config/PageConfig';
+import { DashboardFrame } from '../../frame/DashboardFrame';
 import { DashboardContent } from './DashboardContent';
 import { tileListOf } from './tileListOf';
 

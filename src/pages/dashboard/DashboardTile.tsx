@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
-import type { DashboardTileConfig } from '../../core/config/DashboardTileConfig';
-import type { CustomPageConfig } from '../../core/config/PageConfig';
+import type { DashboardTileConfig } from '../../config/DashboardTileConfig';
+import type { CustomPageConfig } from '../../config/PageConfig';
 import { assetImageSource } from '../../platform/assetImage';
 import { argbToCss } from '../../theme/argbToCss';
 import { nativeTextStyle } from '../../theme/nativeTextStyle';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import type { CustomPageConfig } from '../../core/config/PageConfig';
+import type { CustomPageConfig } from '../../config/PageConfig';
 import type { Theme } from '../../theme/Theme';
 import { DashboardTile } from './DashboardTile';
 import { insetRect } from './insetRect';

@@ -1,4 +1,4 @@
-import { appBarElevation } from '../../navigation/appBarElevation';
+import { appBarElevation } from '../../frame/appBarElevation';
 import type { Theme } from '../../theme/Theme';
 
 /** What the scrolling app bar looks like at a scroll offset. */

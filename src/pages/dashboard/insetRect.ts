@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../core/config/DashboardTileConfig';
+import type { EdgeInsets } from '../../config/DashboardTileConfig';
 import type { GridRect } from './placeTiles';
 
 /** The part of a grid cell left for the card once its margin is taken off every side. */

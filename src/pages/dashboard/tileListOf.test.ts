@@ -1,5 +1,5 @@
 import { sampleConfig } from '../../../test/fixtures/appConfig';
-import type { DashboardConfig } from '../../core/config/PageConfig';
+import type { DashboardConfig } from '../../config/PageConfig';
 import { tileListOf } from './tileListOf';
 
 const dashboardOf = (pages: ReturnType<typeof sampleConfig>['pages']): DashboardConfig => {

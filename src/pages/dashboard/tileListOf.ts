@@ -1,6 +1,6 @@
-import type { DashboardConfig } from '../../core/config/PageConfig';
-import type { DashboardTileConfig } from '../../core/config/DashboardTileConfig';
-import { resolveDashboardItem, type PageEntry } from '../../core/config/PageEntry';
+import type { DashboardConfig } from '../../config/PageConfig';
+import type { DashboardTileConfig } from '../../config/DashboardTileConfig';
+import { resolveDashboardItem, type PageEntry } from '../../config/PageEntry';
 
 export type TileList = readonly DashboardTileConfig[];
 

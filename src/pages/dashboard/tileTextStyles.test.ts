@@ -1,5 +1,5 @@
 import { sampleConfig } from '../../../test/fixtures/appConfig';
-import type { DashboardTileConfig } from '../../core/config/DashboardTileConfig';
+import type { DashboardTileConfig } from '../../config/DashboardTileConfig';
 import type { Theme } from '../../theme/Theme';
 import type { TextStyle } from '../../theme/types';
 import { tileListOf } from './tileListOf';

@@ -1,4 +1,4 @@
-import type { DashboardTileConfig } from '../../core/config/DashboardTileConfig';
+import type { DashboardTileConfig } from '../../config/DashboardTileConfig';
 import type { Theme } from '../../theme/Theme';
 import type { TextStyle } from '../../theme/types';
 

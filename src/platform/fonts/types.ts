@@ -1,4 +1,5 @@
-import type { IconFontFamily } from '../../core/config/IconRef';
+/** The bundled icon fonts, by the family names their faces are loaded under. */
+export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_Solid';
 
 /** A font file: an asset bundled with the app (its module id) or a remote file's URL. */
 export type FontFileSource = number | string;

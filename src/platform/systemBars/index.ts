@@ -1,7 +1,7 @@
 import { setStatusBarHidden } from 'expo-status-bar';
 import { setVisibilityAsync } from 'expo-navigation-bar';
 import type { SystemBars } from './types';
-import { debugPrint } from '../../core/debugPrint';
+import { debugPrint } from '../../lib/debugPrint';
 
 // Android: both bars (iOS, with its status bar only, has index.ios.ts).
 const setNavigationBarVisible = (visible: boolean) => {
