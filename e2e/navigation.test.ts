@@ -136,9 +136,10 @@ describe('navigation drawer', () => {
     await page.getByTestId('navigation-drawer').getByText(homeTitle, { exact: true }).click();
     await waitForAsync(async () => (await page.getByTestId('page-frame').count()) === 2, 'the home page twice');
     await visibleFrame(page).getByLabel('Open navigation menu').click();
-    // A closed drawer stays rendered, moved off the left edge.
+    // A shut drawer slides off the left edge and is then dropped: either way it is off screen. The
+    // probe reads the boxes at once rather than waiting for a drawer that may already be gone.
     const drawer = visibleFrame(page).getByTestId('navigation-drawer');
-    const drawerOnScreen = async () => ((await drawer.boundingBox())?.x ?? -1) >= 0;
+    const drawerOnScreen = () => drawer.evaluateAll((found) => found.some((element) => element.getBoundingClientRect().x >= 0));
     await waitForAsync(drawerOnScreen, 'the drawer open');
 
     await page.goBack();
