@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import type { CustomPageConfig } from '../src/config/PageConfig';
 import { auditAccessibility, keepTimersForAudit, type AuditFinding } from './support/accessibilityAudit';
+import { holdTime } from './support/holdTime';
 import { journeyHarness } from './support/journeyHarness';
 import { waitFor } from './support/waitFor';
 
@@ -13,8 +14,6 @@ const pages = sampleApp.pages().map((entry) => entry.config);
 const customPage = pages.find((config): config is CustomPageConfig => config.kind === 'custom')!;
 const tileTitles = pages.flatMap((config) => (config.kind === 'custom' ? [config.title] : []));
 const drawerTitles = sampleApp.drawer().entries.flatMap((entry) => (entry.type === 'page' ? [entry.page.title] : []));
-
-const CLOCK_START_MS = Date.parse('2026-12-01T10:00:00Z');
 
 /** Findings a user of a screen reader or of the keyboard would run into; moderate ones included. */
 async function findings(page: Page): Promise<readonly AuditFinding[]> {
@@ -69,11 +68,12 @@ async function openDrawer(page: Page): Promise<void> {
 
 describe('accessibility audit', () => {
   it('finds nothing on the splash screen', async () => {
-    const { page } = await harness.open('sample');
-    await keepTimersForAudit(page);
-    await page.clock.install({ time: CLOCK_START_MS });
-    await page.clock.pauseAt(CLOCK_START_MS + 1_000);
-    await page.reload();
+    const { page } = await harness.open('sample', '/', {
+      prepare: async (context) => {
+        await keepTimersForAudit(context);
+        await holdTime(context);
+      },
+    });
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     expect(await findings(page)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
+import { holdTime } from './support/holdTime';
 import { journeyHarness } from './support/journeyHarness';
 import { sleep, waitFor } from './support/waitFor';
 
@@ -33,17 +34,12 @@ async function waitForAsync(probe: () => Promise<boolean>, what: string): Promis
   }
 }
 
-const CLOCK_START_MS = Date.parse('2026-12-01T10:00:00Z');
-
 /**
- * The sample opened on its splash screen, its clock paused from the first script on: the splash's
+ * The sample opened on its splash screen, its clock held from the first script on: the splash's
  * time passes only when the test runs the clock, however slowly the page loads.
  */
 async function openOnSplash() {
-  const session = await harness.open('sample');
-  await session.page.clock.install({ time: CLOCK_START_MS });
-  await session.page.clock.pauseAt(CLOCK_START_MS + 1_000);
-  await session.page.reload();
+  const session = await harness.open('sample', '/', { prepare: holdTime });
   await session.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
   return session;
 }

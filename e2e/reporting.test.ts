@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
+import { holdTime } from './support/holdTime';
 import { interceptOutsideNetwork } from './support/interceptOutsideNetwork';
 import { exportDirFor } from './support/journeyApps';
 import { launchBrowser } from './support/launchBrowser';
@@ -43,13 +44,14 @@ afterAll(async () => {
 
 /**
  * Opens the sample app with the pings answered by `pingAnswer`. The route is set before the page
- * loads, as the first ping leaves at start; `beforeLoad` may prepare the page further (its clock).
+ * loads, as the first ping leaves at start; `prepare` readies the context before its page (its clock).
  */
-async function openSample(pingAnswer: string, beforeLoad?: (page: Page) => Promise<void>): Promise<ReportingSession> {
+async function openSample(pingAnswer: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<ReportingSession> {
   if (!browser || !server) throw new Error('the browser and the server were not started');
   const context = await browser.newContext({ viewport: VIEWPORT });
   contexts.push(context);
   await interceptOutsideNetwork(context, server.origin);
+  await prepare?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const session: ReportingSession = { page, pings: [], consoleLines: [] };
@@ -66,7 +68,6 @@ async function openSample(pingAnswer: string, beforeLoad?: (page: Page) => Promi
       });
     },
   );
-  await beforeLoad?.(page);
   await page.goto(`${server.origin}/`);
   return session;
 }
@@ -114,11 +115,8 @@ describe('usage reporting', () => {
   });
 
   it('ends the splash about a second after start when the answer sets both splash bounds to 1000', async () => {
-    const { page, consoleLines } = await openSample('{"splashDelayMin": 1000, "splashDelayMax": 1000}', async (opened) => {
-      // A stopped clock: the splash's time passes only when the test runs it.
-      await opened.clock.install();
-      await opened.clock.pauseAt(Date.now() + 1_000);
-    });
+    // Time held: the splash's time passes only when the test runs it.
+    const { page, consoleLines } = await openSample('{"splashDelayMin": 1000, "splashDelayMax": 1000}', holdTime);
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     await waitFor(() => consoleLines.includes('{"splashDelayMin":1000,"splashDelayMax":1000}'), {
       what: 'the applied ping answer',

@@ -14,6 +14,7 @@ import {
   type StoreScreenshots,
 } from '../scripts/storeScreenshots/takeStoreScreenshots';
 import { pixelSize, STORE_SIZES } from '../scripts/storeScreenshots/storeSizes';
+import { ERROR_PAGE_ASSET } from '../src/pages/custom/errorPageOnLoadError';
 import { interceptOutsideNetwork } from './support/interceptOutsideNetwork';
 import { exportDirFor, journeyApps } from './support/journeyApps';
 import { launchBrowser } from './support/launchBrowser';
@@ -130,21 +131,32 @@ describe('store screenshots that fail', () => {
     expect(siblingsOf(outDir)).toEqual([]);
   });
 
-  it('name the page that failed, keep the earlier pictures as they were and leave no partial folder', async () => {
-    const brokenExport = path.join(workDir, 'broken-export');
-    fs.cpSync(exportDirFor('sample'), brokenExport, { recursive: true });
-    const victim = customPages(sample)[1]!;
-    fs.rmSync(path.join(brokenExport, victim.htmlAsset));
-    const outDir = path.join(workDir, 'broken', 'out');
-    fs.mkdirSync(outDir, { recursive: true });
-    fs.writeFileSync(path.join(outDir, 'earlier.txt'), 'kept');
+  // A host with a fallback answers the missing document with the app's own page at its address, and
+  // the app replaces that by the error page; here the error page comes late, as on a busy machine.
+  const hosts = {
+    'a host with a fallback': (dir: string) => startStaticServer(dir, { delayMs: (pathname) => (pathname === `/${ERROR_PAGE_ASSET}` ? 5_000 : 0) }),
+    'a host that answers 404': (dir: string) => startStaticServer(dir, { missingDocuments: 'not-found' }),
+  } as const;
 
-    await expect(takeStoreScreenshots({ app: sample, appDir: 'apps/sample', outDir, exportDir: brokenExport })).rejects.toThrow(
-      `${victim.title} (${victim.route})`,
-    );
-    expect(fs.readdirSync(outDir)).toEqual(['earlier.txt']);
-    expect(siblingsOf(outDir)).toEqual(['out']);
-  }, 120_000);
+  it.each(Object.keys(hosts) as (keyof typeof hosts)[])(
+    'name the page whose document is missing from %s, keep the earlier pictures as they were and leave no partial folder',
+    async (host) => {
+      const victim = customPages(sample)[1]!;
+      const brokenExport = path.join(workDir, `broken-export-${host.replace(/\W+/g, '-')}`);
+      fs.cpSync(exportDirFor('sample'), brokenExport, { recursive: true });
+      fs.rmSync(path.join(brokenExport, victim.htmlAsset));
+      const outDir = path.join(workDir, `broken-${host.replace(/\W+/g, '-')}`, 'out');
+      fs.mkdirSync(outDir, { recursive: true });
+      fs.writeFileSync(path.join(outDir, 'earlier.txt'), 'kept');
+
+      const run = takeStoreScreenshots({ app: sample, appDir: 'apps/sample', outDir, exportDir: brokenExport, serve: hosts[host] });
+      await expect(run).rejects.toThrow(`${victim.title} (${victim.route}): ${victim.htmlAsset} is not shown: its frame shows `);
+      await expect(run).rejects.toThrow(/its frame shows (the app's own page|the error page)$/);
+      expect(fs.readdirSync(outDir)).toEqual(['earlier.txt']);
+      expect(siblingsOf(outDir)).toEqual(['out']);
+    },
+    120_000,
+  );
 });
 
 function customPages(app: typeof sample) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { generatedApp as showcase } from '../apps/showcase/index';
+import { holdTime } from './support/holdTime';
 import { journeyHarness } from './support/journeyHarness';
 import { until, visibleFrame, waitForVisiblePage } from './support/visiblePage';
 
@@ -35,14 +36,12 @@ async function openSearchOnHome(page: Page): Promise<Locator> {
 
 describe('page search on the showcase app', () => {
   it('opens with the keyboard in the field and shows the results view from the first character, within the 200 ms fade', async () => {
-    const { page } = await harness.open('showcase');
-    await page.clock.install();
-    await page.reload();
+    // Time held: it passes only as the journey runs it, so the fade is measured in the page's own time.
+    const { page } = await harness.open('showcase', '/', { prepare: holdTime });
     const field = await openSearchOnHome(page);
     await page.clock.runFor(500);
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
 
-    await page.clock.pauseAt(Date.now() + 60_000);
     await page.keyboard.type('q');
     // The fade's 200 ms, and the one animation frame that draws its end.
     await page.clock.runFor(200 + 17);

@@ -1,12 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
+import { holdTime } from './support/holdTime';
 import { journeyHarness } from './support/journeyHarness';
 
 const harness = journeyHarness(['sample', 'no-splash']);
 const splash = sampleApp.splash()!;
-
-const CLOCK_START_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
 
 /** Holds back the app's bundle until `release` is called, so the page shows only what the HTML paints. */
 async function holdBundle(page: Page): Promise<() => void> {
@@ -22,14 +21,12 @@ async function holdBundle(page: Page): Promise<() => void> {
 }
 
 /**
- * Installs the clock and pauses it a minute ahead, so a slow machine cannot pass the mark first;
- * returns the start page's address, to open afresh after what the first page did meanwhile.
+ * The sample opened with its clock held; returns the start page's address, to open afresh once the
+ * journey has prepared the page.
  */
-async function holdTime(page: Page): Promise<string> {
-  const start = new URL('/', page.url()).href;
-  await page.clock.install({ time: CLOCK_START_MS });
-  await page.clock.pauseAt(CLOCK_START_MS + 60_000);
-  return start;
+async function openWithTimeHeld(): Promise<{ page: Page; start: string }> {
+  const { page } = await harness.open('sample', '/', { prepare: holdTime });
+  return { page, start: new URL('/', page.url()).href };
 }
 
 const pictureLoaded = (page: Page, selector: string) =>
@@ -40,9 +37,8 @@ const pictureLoaded = (page: Page, selector: string) =>
 
 describe('the page shell', () => {
   it('paints the splash before the bundle runs, and the app takes over in the same place', async () => {
-    const { page } = await harness.open('sample');
     // The splash's own time passes only when the journey runs the clock: the splash stays up.
-    const start = await holdTime(page);
+    const { page, start } = await openWithTimeHeld();
     const release = await holdBundle(page);
     await page.goto(start, { waitUntil: 'commit' });
 
@@ -71,9 +67,8 @@ describe('the page shell', () => {
   });
 
   it("runs the bundle only once the shell's logo is on screen", async () => {
-    const { page } = await harness.open('sample');
     // Time stands still, so only the logo's paint can start the bundle, however slow the machine.
-    const start = await holdTime(page);
+    const { page, start } = await openWithTimeHeld();
     // Which shell pictures had been painted when each of the bundle's scripts entered the page.
     await page.addInitScript(() => {
       const record = window as unknown as { painted: string[]; paintedAtBundle: string[][] };

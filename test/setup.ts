@@ -12,6 +12,17 @@ jest.mock('expo-font', () => require('./mocks/expoFont'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 
+// The preset's platform constants name React Native 1000.0.0, which React Navigation's stack takes
+// for a version before 0.82: it then reaches for the deprecated InteractionManager, which warns. The
+// constants name the installed version, as on a device.
+{
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version.split('.').map(Number);
+  const platformConstants = NativeModules.PlatformConstants as { getConstants: () => Record<string, unknown> };
+  const constants = platformConstants.getConstants();
+  platformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
+
 // React Native's exports are lazy getters: the first component test to draw a Text would otherwise
 // load (on a cold cache: compile) the host components inside its own time limit.
 {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { AxeResults, Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 const axeSource = fs.readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -27,11 +27,11 @@ function findingOf(result: Result): AuditFinding {
 type TimerWindow = Window & { __auditTimers?: Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'requestAnimationFrame' | 'cancelAnimationFrame'> };
 
 /**
- * Keeps the browser's own timers for the audit: call before `page.clock.install`, whose paused
- * clock would otherwise hold axe's work queue still. The page itself keeps the fake clock.
+ * Keeps the browser's own timers for the audit: call before the clock is installed (`holdTime`),
+ * whose paused clock would otherwise hold axe's work queue still. The page itself keeps the fake clock.
  */
-export async function keepTimersForAudit(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function keepTimersForAudit(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const win = window as TimerWindow;
     win.__auditTimers = {
       setTimeout: win.setTimeout.bind(win),

@@ -17,9 +17,14 @@ export interface JourneySession {
   readonly currentPath: () => string;
 }
 
+export interface OpenOptions {
+  /** Prepares the fresh context before its page opens (its clock, its init scripts). */
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 export interface JourneyHarness {
   /** Opens `path` of a served app in a fresh context (no storage shared with other journeys). */
-  readonly open: (app: JourneyAppName, path?: string) => Promise<JourneySession>;
+  readonly open: (app: JourneyAppName, path?: string, options?: OpenOptions) => Promise<JourneySession>;
 }
 
 /** Longer than any start-up of the web preview; a journey that waits longer has failed. */
@@ -53,12 +58,13 @@ export function journeyHarness(apps: readonly JourneyAppName[]): JourneyHarness 
   });
 
   return {
-    open: async (app, path = '/') => {
+    open: async (app, path = '/', options = {}) => {
       const server = servers.get(app);
       if (!browser || !server) throw new Error(`journeyHarness was not set up for the app "${app}"`);
       const context = await browser.newContext({ viewport: VIEWPORT });
       contexts.push(context);
       const network = await interceptOutsideNetwork(context, server.origin);
+      await options.prepare?.(context);
       const page = await context.newPage();
       page.setDefaultTimeout(PAGE_TIMEOUT_MS);
       const pageErrors: Error[] = [];

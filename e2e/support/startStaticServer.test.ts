@@ -78,6 +78,36 @@ describe('startStaticServer', () => {
     expect(response.status).toBe(404);
   });
 
+  describe.each([
+    ['app-page', 200, INDEX],
+    ['not-found', 404, 'Not found'],
+  ] as const)('with missing documents answered as %s', (missingDocuments, status, body) => {
+    it('answers a missing document a page asks for so, and app routes with index.html all the same', async () => {
+      const other = await startStaticServer(root, { missingDocuments });
+      try {
+        const missing = await fetch(`${other.origin}/downloaded_assets/custompage_2/index.html`, { headers: { Accept: 'text/html' } });
+        expect([missing.status, await missing.text()]).toEqual([status, body]);
+        const route = await fetch(`${other.origin}/about`);
+        expect([route.status, await route.text()]).toEqual([200, INDEX]);
+      } finally {
+        await other.close();
+      }
+    });
+  });
+
+  it('holds back the answers it is told to', async () => {
+    const slow = await startStaticServer(root, { delayMs: (pathname) => (pathname === '/manifest.json' ? 400 : 0) });
+    try {
+      const started = Date.now();
+      const held = fetch(`${slow.origin}/manifest.json`).then(() => Date.now() - started);
+      expect((await fetch(`${slow.origin}/styles/app.css`)).status).toBe(200);
+      // A timer never fires early, however busy the machine.
+      expect(await held).toBeGreaterThanOrEqual(390);
+    } finally {
+      await slow.close();
+    }
+  });
+
   it.each(['/..%2foutside-secret.txt', '/%2e%2e/outside-secret.txt'])('serves nothing outside its folder: %s', async (urlPath) => {
     const response = await fetch(`${server.origin}${urlPath}`);
     expect(response.status).not.toBe(200);

@@ -11,15 +11,26 @@ export interface StaticServer {
   readonly close: () => Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /**
+   * How a missing file that a page asks for (a document in a frame) is answered: with index.html, as
+   * most static hosts fall back (the default), or 404 as a plain file server does.
+   */
+  readonly missingDocuments?: 'app-page' | 'not-found';
+  /** How long the answer to a path is held back, as a slow host would (none by default). */
+  readonly delayMs?: (pathname: string) => number;
+}
+
 /**
  * Serves a web export on 127.0.0.1 at a free port. Paths of files are answered with the file;
  * other page paths (the app's routes) with index.html, so a route opened directly boots the app.
  * A missing file with an extension stays a 404, so a broken asset link is not hidden.
  */
-export async function startStaticServer(rootDir: string): Promise<StaticServer> {
+export async function startStaticServer(rootDir: string, options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = path.resolve(rootDir);
   const indexFile = path.join(root, 'index.html');
-  const server = http.createServer((request, response) => {
+  const fallsBack = (options.missingDocuments ?? 'app-page') === 'app-page';
+  const answer = (request: http.IncomingMessage, response: http.ServerResponse) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -29,7 +40,7 @@ export async function startStaticServer(rootDir: string): Promise<StaticServer> 
       response.writeHead(403).end();
       return;
     }
-    const target = file ?? (wantsPage(request) ? indexFile : undefined);
+    const target = file ?? (wantsPage(request, fallsBack) ? indexFile : undefined);
     if (!target) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
@@ -41,6 +52,11 @@ export async function startStaticServer(rootDir: string): Promise<StaticServer> 
       'Cache-Control': 'no-store',
     });
     response.end(request.method === 'HEAD' ? undefined : body);
+  };
+  const server = http.createServer((request, response) => {
+    const delay = options.delayMs?.(new URL(request.url ?? '/', 'http://localhost').pathname) ?? 0;
+    if (delay > 0) setTimeout(() => answer(request, response), delay);
+    else answer(request, response);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -73,9 +89,9 @@ function resolveFile(root: string, url: string): string | undefined | 'forbidden
   return undefined;
 }
 
-/** A request for a page (an app route) rather than for a file. */
-function wantsPage(request: http.IncomingMessage): boolean {
+/** A request for a page (an app route; with `documents`, any page a browser asks for) rather than for a file. */
+function wantsPage(request: http.IncomingMessage, documents: boolean): boolean {
   const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
   const lastSegment = pathname.split('/').pop() ?? '';
-  return !lastSegment.includes('.') || (request.headers.accept ?? '').includes('text/html');
+  return !lastSegment.includes('.') || (documents && (request.headers.accept ?? '').includes('text/html'));
 }

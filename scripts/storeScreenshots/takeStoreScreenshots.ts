@@ -1,14 +1,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import type { GeneratedApp } from '../../src/config/AppConfig';
 import { buildWebApp } from '../../e2e/support/buildWebApp';
+import { holdTime } from '../../e2e/support/holdTime';
 import { interceptOutsideNetwork } from '../../e2e/support/interceptOutsideNetwork';
 import { launchBrowser } from '../../e2e/support/launchBrowser';
 import { startStaticServer, type StaticServer } from '../../e2e/support/startStaticServer';
 import { contactSheet } from './contactSheet';
+import { knownDocuments, shownDocument, type KnownDocuments } from './shownDocument';
 import { shotList, type Shot } from './shotList';
 import { pixelSize, STORE_SIZES, type StoreSize } from './storeSizes';
 
@@ -20,6 +22,8 @@ export interface StoreScreenshotOptions {
   readonly outDir: string;
   /** A web export of the app to serve; without one the app is built into a scratch folder first. */
   readonly exportDir?: string;
+  /** Serves the export on 127.0.0.1; by default as most static hosts do, missing documents answered with the app's page. */
+  readonly serve?: (exportDir: string) => Promise<StaticServer>;
   readonly log?: (line: string) => void;
 }
 
@@ -39,8 +43,6 @@ const PAGE_TIMEOUT_MS = 20_000;
 
 /** A whole picture, page load to file, never takes longer; the browser calls have no deadline of their own. */
 const SHOT_DEADLINE_MS = 60_000;
-
-const SPLASH_CLOCK_MS = Date.parse('2026-01-01T09:00:00Z');
 
 /**
  * Builds (or takes) the app's web preview, drives it in Chromium at each store's phone size and
@@ -71,7 +73,7 @@ export async function takeStoreScreenshots(options: StoreScreenshotOptions): Pro
       throw new Error(`${exportDir} holds no web export of ${options.appDir} (no index.html)`);
     }
     fs.mkdirSync(partialDir, { recursive: true });
-    server = await startStaticServer(exportDir);
+    server = await (options.serve ?? startStaticServer)(exportDir);
     browser = await launchBrowser();
     const total = shots.length * STORE_SIZES.length;
     let done = 0;
@@ -90,7 +92,7 @@ export async function takeStoreScreenshots(options: StoreScreenshotOptions): Pro
           // A fresh phone for every picture: nothing of one page (its clock, its storage) reaches the next.
           const context = await storeContext(openBrowser, size, origin);
           try {
-            await withDeadline(takeShot(context, origin, shot, path.join(partialDir, file)), SHOT_DEADLINE_MS);
+            await withDeadline(takeShot(context, origin, options.appDir, shot, path.join(partialDir, file)), SHOT_DEADLINE_MS);
           } catch (error) {
             failure ??= new Error(`${size.store}, ${shot.label} (${shot.kind === 'splash' ? '/' : shot.route}): ${errorText(error)}`);
             throw failure;
@@ -153,31 +155,33 @@ export async function storeContext(browser: Browser, size: StoreSize, origin: st
   return context;
 }
 
-async function takeShot(context: BrowserContext, origin: string, shot: Shot, file: string): Promise<void> {
+async function takeShot(context: BrowserContext, origin: string, appDir: string, shot: Shot, file: string): Promise<void> {
+  // The splash stays while its clock stands still: the picture waits for nothing to leave. The clock
+  // belongs to the whole context, which serves this one picture.
+  if (shot.kind === 'splash') await holdTime(context);
   const page = await context.newPage();
   page.setDefaultTimeout(PAGE_TIMEOUT_MS);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   try {
+    let custom: { frame: Frame; htmlAsset: string; known: KnownDocuments } | undefined;
     if (shot.kind === 'splash') {
-      // The clock belongs to the whole context, which serves this one picture.
-      // The splash stays while its clock stands still: the picture waits for nothing to leave.
-      // Paused well ahead, so a slow machine cannot pass the mark first; what the first page does
-      // meanwhile is left behind by opening the splash afresh.
-      await page.goto(`${origin}/`);
-      await page.clock.install({ time: SPLASH_CLOCK_MS });
-      await page.clock.pauseAt(SPLASH_CLOCK_MS + 60_000);
       await page.goto(`${origin}/`);
       await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     } else {
       await page.goto(`${origin}${shot.route}`);
       await visiblePage(page, shot.title);
-      if (shot.kind === 'page' && shot.htmlAsset !== undefined) await documentShown(page, shot.htmlAsset);
+      if (shot.kind === 'page' && shot.htmlAsset !== undefined) {
+        const known = knownDocuments(appDir, shot.htmlAsset);
+        custom = { frame: await documentShown(page, shot.htmlAsset, known), htmlAsset: shot.htmlAsset, known };
+      }
       if (shot.kind === 'drawer') await openDrawer(page);
     }
     await settled(page, shot.kind !== 'splash');
+    if (custom) await stillShown(custom.frame, custom.htmlAsset, custom.known, 'once the page had settled');
     if (pageErrors.length > 0) throw new Error(`the page threw: ${pageErrors[0]!.message}`);
     await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+    if (custom) await stillShown(custom.frame, custom.htmlAsset, custom.known, 'while the picture was taken');
   } finally {
     await page.close();
   }
@@ -189,20 +193,37 @@ async function visiblePage(page: Page, title: string): Promise<void> {
   await frame.getByTestId('page-screen').and(page.locator(`[aria-label=${JSON.stringify(title)}]`)).first().waitFor({ state: 'visible' });
 }
 
-/** The custom page's own document has loaded in its frame, pictures included, and not the error page. */
-async function documentShown(page: Page, htmlAsset: string): Promise<void> {
+/**
+ * The custom page's own document is shown in its frame, pictures included: recognised by its content,
+ * since a host with a fallback answers a missing document with the app's own page at the same address
+ * (which the app then replaces by the error page). Returns the frame.
+ */
+async function documentShown(page: Page, htmlAsset: string, known: KnownDocuments): Promise<Frame> {
   const iframe = page.locator(`iframe[data-asset=${JSON.stringify(htmlAsset)}]`);
   await iframe.waitFor({ state: 'attached' });
   const frame = await (await iframe.elementHandle())!.contentFrame();
   if (!frame) throw new Error(`${htmlAsset} has no frame`);
-  await frame.waitForLoadState('load');
+  let shown = await shownDocument(frame, known);
+  const deadline = Date.now() + PAGE_TIMEOUT_MS;
+  // Another document (about:blank, one still loading) may yet give way; the app's page or the error page never does.
+  while (shown === 'another document' && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    shown = await shownDocument(frame, known);
+  }
+  if (shown !== 'the document') {
+    const source = known.own === null ? ' (the app has no such file)' : '';
+    throw new Error(`${htmlAsset}${source} is not shown: its frame shows ${shown}`);
+  }
   await until(() => frame.evaluate(() => [...document.images].every((image) => image.complete)), `the pictures of ${htmlAsset}`);
-  const shown = await frame.evaluate(() => ({
-    path: location.pathname,
-    broken: [...document.images].filter((image) => image.naturalWidth === 0).map((image) => image.src),
-  }));
-  if (!shown.path.endsWith(`/${htmlAsset}`)) throw new Error(`${shown.path} is shown instead of ${htmlAsset}`);
-  if (shown.broken.length > 0) throw new Error(`${htmlAsset} shows broken pictures: ${shown.broken.join(', ')}`);
+  const broken = await frame.evaluate(() => [...document.images].filter((image) => image.naturalWidth === 0).map((image) => image.src));
+  if (broken.length > 0) throw new Error(`${htmlAsset} shows broken pictures: ${broken.join(', ')}`);
+  return frame;
+}
+
+/** The custom page's document is still the one in its frame, `when`. */
+async function stillShown(frame: Frame, htmlAsset: string, known: KnownDocuments, when: string): Promise<void> {
+  const shown = await shownDocument(frame, known);
+  if (shown !== 'the document') throw new Error(`${htmlAsset} was replaced ${when}: its frame shows ${shown}`);
 }
 
 async function openDrawer(page: Page): Promise<void> {

@@ -2,10 +2,10 @@ import fc from 'fast-check';
 import type { PageConfig } from '../config/PageConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { InterstitialRig } from '../../test/fixtures/fakeAds';
+import { propertyRuns } from '../../test/propertyRuns';
 
 // 10,000 random event sequences over the interstitial service behind a real navigation hub. A failure
-// prints the seed and the path of the shrunk case; FC_SEED replays another seed.
-const SEED = Number(process.env.FC_SEED ?? 20261221);
+// prints the seed and the path of the shrunk case; PROPERTY_SEED replays another seed.
 const RUNS = 10_000;
 
 const pages = sampleConfig().pages.map((entry) => entry.config);
@@ -156,7 +156,7 @@ describe('InterstitialService over random event sequences', () => {
   it(`runs every guarded navigation exactly once, keeps the interval, reports each impression once and leaks no ad (${RUNS} sequences)`, async () => {
     await fc.assert(
       fc.asyncProperty(setup, fc.array(event, { minLength: 1, maxLength: 60, size: 'max' }), (given, events) => play(given, events)),
-      { seed: SEED, numRuns: RUNS },
+      propertyRuns(RUNS),
     );
   }, 60_000);
 });

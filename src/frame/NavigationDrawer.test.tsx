@@ -6,6 +6,8 @@ import { nativeTextStyle } from '../theme/nativeTextStyle';
 import { withOpacity } from '../theme/withOpacity';
 import { renderFramePages } from '../../test/fixtures/renderFramePages';
 import { SLIDE_MS } from './drawerGesture';
+import { runOnFakeClock } from '../../test/fixtures/fakeClock';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
 
 const config = sampleConfig();
 const home = config.homeRoute;
@@ -25,12 +27,9 @@ const hidden = { includeHiddenElements: true };
 
 const topPageTitle = () => within(screen.getByTestId('page-frame')).getByTestId('page-screen');
 
+loadIconFontsFirst();
 // The drawer slides on the fake clock.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+runOnFakeClock();
 
 describe('NavigationDrawer', () => {
   it('lists the header, the configured entries and dividers in order, and the About entry last', () => {

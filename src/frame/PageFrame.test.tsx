@@ -3,6 +3,8 @@ import type { MenuAction, NavigationType } from '../config/PageConfig';
 import type { AppConfig } from '../config/AppConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { renderFramePages } from '../../test/fixtures/renderFramePages';
+import { runOnFakeClock } from '../../test/fixtures/fakeClock';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
 
 const base = sampleConfig();
 const [first, second] = base.pages;
@@ -20,6 +22,9 @@ function withTopPage(navigationType: NavigationType, menuActions: readonly MenuA
 const topFrame = () => within(screen.getByTestId('page-frame'));
 
 const about = (count: number): readonly MenuAction[] => Array.from({ length: count }, () => ({ type: 'about' }));
+
+loadIconFontsFirst();
+runOnFakeClock();
 
 describe('PageFrame app bar', () => {
   it.each([

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import fc from 'fast-check';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import type { HttpResponse } from '../platform/http/types';
+import { propertyRuns, propertySeed } from '../../test/propertyRuns';
 import { encodeQueryComponent } from './encodeQueryComponent';
 import { REQUEST_TIMEOUT_MS } from './requestWithDeadline';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
 
 // 10,000 ping answers of every kind the network can bring: the ping always ends, applies exactly the
 // well-typed, in-range settings, re-arms its timer once, and logs no key. A failure prints its seed
-// and path; pass them to `fc.assert` (seed, path) to replay that one case.
-const SEED = 20261221;
+// and path; PROPERTY_SEED replays another seed.
 const RUNS = 10_000;
 
 const ANALYTICS: AnalyticsConfig = {
@@ -283,7 +283,7 @@ async function pingOnce(current: Reply, initiallyEnabled: boolean) {
   };
 }
 
-describe(`ping answers (${RUNS} cases, seed ${SEED})`, () => {
+describe(`ping answers (${RUNS} cases, seed ${propertySeed()})`, () => {
   // About 5 s on an idle machine; the generous limit only keeps a loaded CI machine from failing it.
   it('end every ping, apply only well-typed settings in range, re-arm the timer once and log no key', async () => {
     await fc.assert(
@@ -310,7 +310,7 @@ describe(`ping answers (${RUNS} cases, seed ${SEED})`, () => {
           }
         }
       }),
-      { numRuns: RUNS, seed: SEED },
+      propertyRuns(RUNS),
     );
   }, 300_000);
 });

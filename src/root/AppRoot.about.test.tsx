@@ -4,6 +4,8 @@ import { sampleConfig } from '../../test/fixtures/appConfig';
 import { AppRoot } from './AppRoot';
 import type { AboutPageConfig } from '../config/PageConfig';
 import * as ExternalUrls from '../pages/custom/openExternalUrl';
+import { runOnFakeClock } from '../../test/fixtures/fakeClock';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
 
 const { splash: _splash, ...config } = sampleConfig();
 const about = config.pages.find((entry) => entry.kind === 'about')!.config as AboutPageConfig;
@@ -15,6 +17,9 @@ async function openAboutPage() {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+loadIconFontsFirst();
+runOnFakeClock();
 
 describe('AboutScreen', () => {
   it('names the app, its developer and both versions', async () => {

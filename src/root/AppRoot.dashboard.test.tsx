@@ -6,6 +6,8 @@ import type { AppConfig } from '../config/AppConfig';
 import * as PageEntries from '../config/PageEntry';
 import type { DashboardConfig } from '../config/PageConfig';
 import { NavigationHub } from '../navigation/NavigationHub';
+import { runOnFakeClock } from '../../test/fixtures/fakeClock';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
 
 /** The sample without its splash, so the app opens on the dashboard; `repeat` multiplies its items. */
 function dashboardApp(repeat = 1): { config: AppConfig; dashboard: DashboardConfig } {
@@ -34,6 +36,9 @@ const scrollTo = (y: number, height: number) =>
   });
 
 afterEach(() => jest.restoreAllMocks());
+
+loadIconFontsFirst();
+runOnFakeClock();
 
 describe('DashboardScreen', () => {
   it('shows a tile per item, named by its page and acting as a button', async () => {

@@ -6,6 +6,11 @@ import { AppHost } from './rootSlot';
 import { UsageReporter } from '../reporting/UsageReporter';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { homePageOf } from '../config/routeTable';
+import { runOnFakeClock } from '../../test/fixtures/fakeClock';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
+
+loadIconFontsFirst();
+runOnFakeClock();
 
 describe('AppRoot', () => {
   it('opens on the splash route when a splash is configured', async () => {
@@ -28,9 +33,6 @@ describe('AppRoot', () => {
   });
 
   describe('mounted again in the same process, as when Android re-creates the activity', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('runs the splash again and reaches the home page each time', async () => {
       const config = sampleConfig();
       UsageReporter.create(undefined, config.analytics, {

@@ -4,6 +4,8 @@ import type { MenuAction } from '../config/PageConfig';
 import type { PageEntry } from '../config/PageEntry';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { renderFramePages } from '../../test/fixtures/renderFramePages';
+import { runOnFakeClock } from '../../test/fixtures/fakeClock';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
 
 const base = sampleConfig();
 const [first, second, third] = base.pages;
@@ -28,8 +30,8 @@ const topFrame = () => within(screen.getByTestId('page-frame'));
 // Past the bar's 400 ms transition and the 200 ms cross-fade.
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+loadIconFontsFirst();
+runOnFakeClock();
 
 function openSearch() {
   fireEvent.press(topFrame().getByLabelText('Search'));
@@ -71,11 +73,13 @@ describe('SearchBar in the page frame', () => {
     expect(openSearch()).toHaveProp('value', '');
   });
 
-  it('opens from the overflow menu too', () => {
+  it('opens from the overflow menu too', async () => {
     const about: MenuAction = { type: 'about' };
     renderFramePages(searchable([about, about, about, { type: 'search' }]), [topRoute]);
     fireEvent.press(topFrame().getByLabelText('More options'));
     fireEvent.press(screen.getByText('Search'));
+    // The menu starts to close a microtask later.
+    await act(() => Promise.resolve());
     settle();
     expect(topFrame().getByTestId('search-field')).toBeTruthy();
   });
