@@ -41,7 +41,7 @@ describe('AppRoot', () => {
         randomBetween: (min) => min,
         observeAppLifecycle: () => () => undefined,
       });
-      launch(config, { registerScreenAnalyticsListener: () => undefined, sendAnalyticsUserId: () => undefined });
+      launch(config, { registerScreenAnalyticsListener: () => undefined, sendAnalyticsUserId: async () => undefined });
       const home = homePageOf(config)!.title;
 
       for (let mount = 0; mount < 2; mount += 1) {

@@ -31,7 +31,9 @@ function createReporter(): UsageReporter {
 function recordingSteps(log: string[]): LaunchSteps {
   return {
     registerScreenAnalyticsListener: () => log.push('screen analytics listener'),
-    sendAnalyticsUserId: (userId) => log.push(`user id ${userId}`),
+    sendAnalyticsUserId: async (userId) => {
+      log.push(`user id ${userId}`);
+    },
   };
 }
 
@@ -88,11 +90,22 @@ describe('launch', () => {
     expect(userId.mock.calls).toEqual([[{ userId: 'vhg-2207' }]]);
   });
 
-  it('logs one line and goes on when the host app has no "flurry" module', async () => {
+  it('fails the "flurry" step, without a line in the log, when the host app has no "flurry" module', async () => {
     const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), appLaunchSteps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(printed.mock.calls).toEqual([['No native handler for method "userId" on channel "flurry"']]);
+    await expect(appLaunchSteps.sendAnalyticsUserId('vhg-2207')).rejects.toThrow(
+      'No native handler for method "userId" on channel "flurry"',
+    );
+    expect(printed).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failed "flurry" call to the error zone: launch neither waits for nor handles it', async () => {
+    const failed = Promise.reject(new Error('no handler'));
+    const handled = jest.spyOn(failed, 'then');
+    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), { ...recordingSteps(log), sendAnalyticsUserId: () => failed });
+    expect(handled).not.toHaveBeenCalled();
+    expect(log).toEqual(['screen analytics listener', 'root attached']);
+    // Handled here, in the same turn, so that the test runner does not take it as its own failure.
+    await expect(failed).rejects.toThrow('no handler');
   });
 
   it('opens the app without the reporter when start-up could not create it, and reports that once', async () => {
