@@ -61,17 +61,16 @@ describe('launch', () => {
     expect(log).toEqual(expected);
   });
 
-  it('gives the root the reporter\'s splash durations, closes them when the root is disposed and reopens them when it mounts again', () => {
+  it('gives the root the reporter\'s splash durations, held by each mounted root until it is torn down', () => {
     launch(sampleConfig(), recordingSteps(log));
     const [[root]] = attached.mock.calls as [[ReactElement<AppRootProps>]];
     expect(root.props.splashDelayUpdates).toBe(reporter.splashDelayUpdates);
+    const hold = jest.spyOn(reporter, 'holdSplashDelays');
     const close = jest.spyOn(reporter, 'close');
-    const reopen = jest.spyOn(reporter, 'reopen');
-    root.props.onDisposed?.();
+    const release = root.props.onMounted!();
+    expect(hold).toHaveBeenCalledTimes(1);
+    release();
     expect(close).toHaveBeenCalledTimes(1);
-    // Mounted again in the same process, the root takes the durations again.
-    root.props.onMounted?.();
-    expect(reopen).toHaveBeenCalledTimes(1);
   });
 
   it('registers the one screen analytics listener with the navigation hub before the root runs', () => {
@@ -168,6 +167,6 @@ describe('launch', () => {
     expect(attachedRoot).toHaveBeenCalledTimes(1);
     const [[root]] = attachedRoot.mock.calls as [[ReactElement<AppRootProps>]];
     expect(root.props.splashDelayUpdates).toBeUndefined();
-    expect(() => root.props.onDisposed?.()).not.toThrow();
+    expect(() => root.props.onMounted?.()()).not.toThrow();
   });
 });

@@ -31,8 +31,7 @@ export function launch(config: AppConfig, steps: LaunchSteps = appLaunchSteps): 
     <AppRoot
       config={config}
       splashDelayUpdates={reporter?.splashDelayUpdates}
-      onMounted={() => reporter?.reopen()}
-      onDisposed={() => reporter?.close()}
+      onMounted={() => reporter?.holdSplashDelays() ?? (() => undefined)}
     />,
   );
   // Not caught: a failure of the call, also a host app without the channel, reaches the error zone,
