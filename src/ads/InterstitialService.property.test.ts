@@ -80,7 +80,6 @@ interface Show {
   readonly intervalMs: number;
 }
 
-const showsIn = (trace: readonly string[]) => trace.filter((line) => line.startsWith('show ')).length;
 const eventsIn = (trace: readonly string[]) => trace.filter((line) => line.startsWith('event ')).length;
 
 async function play(given: Setup, events: readonly Event[]): Promise<void> {
