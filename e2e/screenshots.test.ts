@@ -6,6 +6,7 @@ import path from 'node:path';
 import { generatedApp as sample } from '../apps/sample/index';
 import { generatedApp as showcase } from '../apps/showcase/index';
 import type { BrowserContext } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   CONTACT_SHEET,
@@ -52,6 +53,20 @@ function pngSize(file: string): { width: number; height: number } {
   return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
+/** The picture below its top fifth (status bar and app bar): a hash of its pixels, and the share of one colour. */
+function contentOf(file: string) {
+  const picture = PNG.sync.read(fs.readFileSync(file));
+  const pixels = picture.data.subarray(Math.round(picture.height / 5) * picture.width * 4);
+  const share = (rgb: number) => {
+    let count = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      if (((pixels[at]! << 16) | (pixels[at + 1]! << 8) | pixels[at + 2]!) === rgb) count += 1;
+    }
+    return count / (pixels.length / 4);
+  };
+  return { hash: createHash('sha1').update(pixels).digest('hex'), share };
+}
+
 // One encoder wrote them all: the same pixels make the same bytes, so bytes tell the pictures apart.
 const fileHash = (file: string) => createHash('sha1').update(fs.readFileSync(file)).digest('hex');
 
@@ -59,16 +74,21 @@ describe.each(Object.keys(apps) as AppName[])('store screenshots of apps/%s', (n
   const app = apps[name];
   const customPages = app.pages().filter((entry) => entry.kind === 'custom');
 
-  it('lists the splash when there is one, the dashboard, every custom page, the open drawer and the about page', () => {
-    const kinds = taken.get(name)!.shots.map((shot) => (shot.kind === 'page' ? shot.route : shot.kind));
-    const home = app.scalars.homeRoute;
-    expect(kinds).toEqual([
-      ...(app.splash() ? ['splash'] : []),
-      home,
-      ...customPages.map((entry) => entry.config.route),
-      'drawer',
-      '/about',
-    ]);
+  it('shows each custom page\'s own document: its background fills the page, and no two pages\' content is alike', () => {
+    const folder = path.join(outDirOf(name), STORE_SIZES[0]!.folder);
+    const documents = customPages.map((entry) => {
+      const shot = taken.get(name)!.shots.find((candidate) => candidate.kind === 'page' && candidate.route === entry.config.route);
+      expect(shot).toBeDefined();
+      const html = fs.readFileSync(path.join(journeyApps[name], entry.config.htmlAsset), 'utf8');
+      const background = /body\s*\{[^}]*background:\s*#([0-9a-f]{6})/i.exec(html)![1]!;
+      return { content: contentOf(path.join(folder, shot!.file)), background: parseInt(background, 16) };
+    });
+    for (const { content, background } of documents) {
+      // Most of what lies below the app bar is the document's own background, between its texts and pictures.
+      expect(content.share(background)).toBeGreaterThan(0.2);
+    }
+    // The titles are cut off: an empty page, or the same document on two pages, would look alike.
+    expect(new Set(documents.map(({ content }) => content.hash)).size).toBe(documents.length);
   });
 
   it.each(STORE_SIZES.map((size) => [size.store, size] as const))('writes every %s picture at its pixel size, no two pages alike', (_store, size) => {

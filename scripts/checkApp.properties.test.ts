@@ -141,6 +141,45 @@ const wrongType = (field: Field, pick: number): Mutation => ({
   },
 });
 
+/** Whole numbers in the app's records: counts, spans, code points, colours, delays, design coordinates. */
+const INTEGER_KEYS = new Set(['codePoint', 'columns', 'columnSpan', 'rowSpan', 'cardColor', 'captionColor', 'minDelayMs', 'maxDelayMs', 'indicatorColor', 'indicatorX', 'indicatorY', 'designWidth', 'designHeight', 'versionCode', 'interstitialIntervalMs']);
+/** Other numbers: sizes in logical pixels. */
+const NUMBER_KEYS = new Set(['appBarHeight', 'height', 'thickness', 'indent', 'indicatorSize']);
+/** Texts of a fixed form: routes, asset paths, ids, keys, addresses, versions, kinds, network names. */
+const FORM_KEYS = new Set([
+  'kind', 'route', 'htmlAsset', 'image', 'pageRoute', 'dashboardRoute', 'developerPageUrl', 'networkName', 'adUnitId',
+  'backgroundImage', 'logoImage', 'serviceUrl', 'applicationKey', 'signingKey', 'appVersion', 'builderVersion', 'appId',
+  'homeRoute', 'reportAppId', 'dsn',
+]);
+const LISTS_OF_NETWORKS = new Set(['bannerAds', 'interstitialAds']);
+
+const valueAt = (tree: AppTree, at: readonly Segment[]) => parentOf(tree, at)[at[at.length - 1]!];
+/** The fields whose value has a form of its own beyond its type. */
+const FORMED = FIELDS.filter((field) => {
+  const key = field.at[field.at.length - 1]!;
+  const value = valueAt(BASE, field.at);
+  if (typeof value === 'number') return typeof key === 'string' && (INTEGER_KEYS.has(key) || NUMBER_KEYS.has(key));
+  if (typeof value !== 'string') return false;
+  return typeof key === 'string' ? FORM_KEYS.has(key) : LISTS_OF_NETWORKS.has(String(field.at[field.at.length - 2]));
+});
+
+/** A value of the right type in a wrong form: a fraction for a whole number, no number at all, a text gone astray. */
+const wrongForm = (field: Field, pick: number): Mutation => ({
+  describe: `${field.name} in a wrong form (${pick})`,
+  apply: (tree) => {
+    const parent = parentOf(tree, field.at);
+    const key = field.at[field.at.length - 1]!;
+    const value = parent[key];
+    if (typeof value === 'number') {
+      const integer = typeof key === 'string' && INTEGER_KEYS.has(key);
+      parent[key] = (integer ? [value + 0.5, 1.5, Number.NaN, Number.POSITIVE_INFINITY] : [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])[pick % (integer ? 4 : 3)];
+    } else {
+      parent[key] = `X ${String(value)}`;
+    }
+    return field.name;
+  },
+});
+
 /** The asset files the configuration names, with the field that names each. */
 const NAMED_ASSETS: readonly [string, string][] = FIELDS.flatMap((field) => {
   const value = parentOf(BASE, field.at)[field.at[field.at.length - 1]!];
@@ -168,6 +207,7 @@ const duplicateRoute = (target: number, source: number): Mutation => ({
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constantFrom(...FIELDS).map(removal),
   fc.tuple(fc.constantFrom(...FIELDS), fc.nat()).map(([field, pick]) => wrongType(field, pick)),
+  fc.tuple(fc.constantFrom(...FORMED), fc.nat()).map(([field, pick]) => wrongForm(field, pick)),
   fc.constantFrom(...NAMED_ASSETS).map(([file, field]) => missingAsset(file, field)),
   fc
     .tuple(fc.integer({ min: 0, max: PAGE_COUNT - 1 }), fc.integer({ min: 1, max: PAGE_COUNT - 1 }))
@@ -225,6 +265,7 @@ describe('checkApp over mutated copies of the sample', () => {
   it('never stops on a copy with one fault, and names the field at fault', () => {
     // Every record of the sample is mutated, not a handful of fields.
     expect(FIELDS.filter((field) => !field.optional).length).toBeGreaterThan(200);
+    expect(FORMED.length).toBeGreaterThan(100);
     fc.assert(fc.property(mutation, checkCopy), propertyRuns(2_500));
   });
 });

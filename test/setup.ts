@@ -29,3 +29,11 @@ jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileA
   const { Text, View, Image } = require('react-native') as typeof import('react-native');
   void [Text, View, Image];
 }
+
+// The tests run on Node, whose Buffer sits beside Expo's UTF-8-only TextDecoder: a mix that no device
+// has, in which @exodus/bytes takes that decoder for a native one that knows every encoding. The
+// tests get Node's own decoder; the device's runtime has its own stand-in in the charset test.
+{
+  const { TextDecoder: NodeTextDecoder } = require('node:util') as typeof import('node:util');
+  Object.defineProperty(globalThis, 'TextDecoder', { value: NodeTextDecoder, writable: true, configurable: true });
+}

@@ -39,6 +39,14 @@ describe('BannerService', () => {
     expect(printed).toEqual(['AdmobBanner _personalizedAds is false']);
   });
 
+  it('asks for a personalised banner of a unit with personalised ads, and says so through the debug print', () => {
+    const { plugin, printed, banners } = service();
+    banners.units[0]!.personalizedAds = true;
+    banners.buildBanner(customPage);
+    expect(plugin.banners[0]?.options.request).toEqual({ nonPersonalizedAdsOnly: false });
+    expect(printed).toEqual(['AdmobBanner _personalizedAds is true']);
+  });
+
   it('builds a fresh banner for each build of a frame', () => {
     const { plugin, banners } = service();
     banners.buildBanner(customPage);

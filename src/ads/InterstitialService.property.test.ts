@@ -3,6 +3,7 @@ import type { PageConfig } from '../config/PageConfig';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { InterstitialRig } from '../../test/fixtures/fakeAds';
 import { propertyRuns } from '../../test/propertyRuns';
+import { INTERSTITIAL_NETWORK } from './InterstitialService';
 
 // 10,000 random event sequences over the interstitial service behind a real navigation hub. A failure
 // prints the seed and the path of the shrunk case; PROPERTY_SEED replays another seed.
@@ -79,7 +80,6 @@ interface Show {
   readonly intervalMs: number;
 }
 
-const showsIn = (trace: readonly string[]) => trace.filter((line) => line.startsWith('show ')).length;
 const eventsIn = (trace: readonly string[]) => trace.filter((line) => line.startsWith('event ')).length;
 
 async function play(given: Setup, events: readonly Event[]): Promise<void> {
@@ -92,22 +92,37 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
   const runs: number[] = [];
   const shows: Show[] = [];
   let impressions = 0;
+  // The test's own account of what allows an ad: the units with a loaded ad, and the interval in force.
+  const loadedUnits = new Set<string>();
+  let intervalMs = given.intervalMs;
 
   const apply = async (next: Event) => {
     switch (next.kind) {
       case 'open': {
         const id = runs.push(0) - 1;
-        const before = showsIn(rig.trace);
-        await rig.open(PAGES[next.page]!, () => {
+        const page = PAGES[next.page]!;
+        const before = rig.trace.length;
+        const last = shows.at(-1);
+        const intervalPassed = last === undefined || rig.nowMs - last.atMs >= intervalMs;
+        const allowed = page.interstitialAds.includes(INTERSTITIAL_NETWORK) && rig.sdk.initFinished && rig.remoteEnabled;
+        const anyLoaded = loadedUnits.size > 0;
+        await rig.open(page, () => {
           runs[id]! += 1;
           if (runs[id]! > 1) throw new Error(`navigation ${id} ran twice`);
         });
-        if (showsIn(rig.trace) > before) shows.push({ atMs: rig.nowMs, intervalMs: rig.service.minIntervalMs });
+        const shown = rig.trace.slice(before).filter((line) => line.startsWith('show '));
+        for (const line of shown) loadedUnits.delete(line.slice('show '.length));
+        if (shown.length > 0) shows.push({ atMs: rig.nowMs, intervalMs: rig.service.minIntervalMs });
+        // An ad shows exactly when one is loaded and everything allows it, the remote switch too.
+        const expected = allowed && intervalPassed && anyLoaded;
+        expect({ navigation: id, shown: shown.length }).toEqual({ navigation: id, shown: expected ? 1 : 0 });
         return;
       }
-      case 'load':
-        rig.plugin.answerLoad(next.ok, UNITS[next.unit % given.unitCount]);
+      case 'load': {
+        const unit = UNITS[next.unit % given.unitCount]!;
+        if (rig.plugin.answerLoad(next.ok, unit) && next.ok) loadedUnits.add(unit);
         return;
+      }
       case 'impression':
         if (rig.plugin.impression()) impressions += 1;
         return;
@@ -127,6 +142,7 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
         rig.remoteEnabled = next.enabled;
         return;
       case 'delay':
+        intervalMs = next.ms;
         rig.service.setMinIntervalMs(next.ms);
         return;
       case 'sdkFinished':
@@ -136,6 +152,20 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
   };
 
   for (const next of events) await apply(next);
+  // Given every chance, an ad shows: the switch on, the SDK up, the interval over and each load answered.
+  const intervalOver = () => {
+    rig.nowMs = Math.max(rig.nowMs, (shows.at(-1)?.atMs ?? rig.nowMs) + intervalMs);
+  };
+  rig.remoteEnabled = true;
+  rig.sdk.initFinished = true;
+  intervalOver();
+  await apply({ kind: 'open', page: 0 });
+  while (rig.plugin.endShow('dismissed'));
+  for (const unit of UNITS.slice(0, given.unitCount)) while (rig.plugin.answerLoad(true, unit)) loadedUnits.add(unit);
+  intervalOver();
+  const showsBefore = shows.length;
+  await apply({ kind: 'open', page: 0 });
+  expect(shows.length).toBe(showsBefore + 1);
   // The user closes whatever still shows: every held navigation must have opened by then.
   while (rig.plugin.endShow('dismissed'));
 
@@ -153,7 +183,7 @@ async function play(given: Setup, events: readonly Event[]): Promise<void> {
 }
 
 describe('InterstitialService over random event sequences', () => {
-  it(`runs every guarded navigation exactly once, keeps the interval, reports each impression once and leaks no ad (${RUNS} sequences)`, async () => {
+  it(`shows an ad exactly when one is loaded and allowed, runs every guarded navigation exactly once, keeps the interval, reports each impression once and leaks no ad (${RUNS} sequences)`, async () => {
     await fc.assert(
       fc.asyncProperty(setup, fc.array(event, { minLength: 1, maxLength: 60, size: 'max' }), (given, events) => play(given, events)),
       propertyRuns(RUNS),

@@ -63,17 +63,43 @@ describe('SingleSubscriberStream', () => {
     expect(seen).toEqual([]);
   });
 
-  it('starts a fresh queue when reopened after close', () => {
+  it('starts a fresh queue when handed over after close', () => {
     const { stream, run } = steppedStream();
     stream.subscribe(() => undefined);
     stream.close();
     stream.add(1);
-    stream.reopen();
+    stream.handOver();
     stream.add(2);
     const seen: number[] = [];
     stream.subscribe((value) => seen.push(value));
     run();
     expect(seen).toEqual([2]);
+  });
+
+  it('handed over while listened to, gives the later values to the next listener and none to the first', () => {
+    const { stream, run } = steppedStream();
+    const first: number[] = [];
+    const next: number[] = [];
+    stream.subscribe((value) => first.push(value));
+    stream.add(1);
+    run();
+    stream.add(2);
+    stream.handOver();
+    stream.add(3);
+    stream.subscribe((value) => next.push(value));
+    stream.add(4);
+    run();
+    expect([first, next]).toEqual([[1], [3, 4]]);
+  });
+
+  it('keeps what was buffered for the first listener when handed over before anyone subscribed', () => {
+    const { stream, run } = steppedStream();
+    stream.add(1);
+    stream.handOver();
+    const seen: number[] = [];
+    stream.subscribe((value) => seen.push(value));
+    run();
+    expect(seen).toEqual([1]);
   });
 
   describe('on the runtime timers', () => {

@@ -19,7 +19,7 @@ interface Subscriber<T> {
  * A queue with one listener at a time: values added before it subscribes wait in a buffer and reach
  * it when it subscribes; values reach the listener asynchronously, in order. After `cancel` nothing
  * more is delivered to that listener (a later listener gets only later values); after `close`
- * nothing at all, until `reopen` starts a fresh queue.
+ * nothing at all, until `handOver` starts a fresh queue.
  */
 export class SingleSubscriberStream<T> {
   private buffer: T[] = [];
@@ -41,10 +41,13 @@ export class SingleSubscriberStream<T> {
     this.buffer = [];
   }
 
-  /** Opens a closed stream again as a new queue, buffering until its next listener. */
-  reopen(): void {
-    if (!this.closed) return;
+  /**
+   * Gives the queue to the next listener: the current one, if any, hears nothing more, and values
+   * wait for the next subscriber. A closed stream opens again as a new queue.
+   */
+  handOver(): void {
     this.closed = false;
+    this.current = undefined;
     this.subscribed = false;
   }
 

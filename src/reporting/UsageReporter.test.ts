@@ -240,6 +240,22 @@ describe('UsageReporter ping', () => {
     }
   });
 
+  it('gives the splash durations to the root that held them last; an earlier root letting go closes nothing', async () => {
+    const { reporter, log, firePingTimer } = reporterWith(['{}', '{"splashDelayMin": 1000, "splashDelayMax": 1000}']);
+    await flush();
+    const releaseFirst = reporter.holdSplashDelays();
+    const first: number[] = [];
+    reporter.splashDelayUpdates.subscribe((delay) => first.push(delay));
+    reporter.holdSplashDelays();
+    const second: number[] = [];
+    reporter.splashDelayUpdates.subscribe((delay) => second.push(delay));
+    releaseFirst();
+    await firePingTimer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([first, second]).toEqual([[], [1000]]);
+    expect(log.at(-1)).toBe('{"splashDelayMin":1000,"splashDelayMax":1000}');
+  });
+
   it('logs an answer with splash bounds after close, and delivers nothing', async () => {
     const { reporter, log, splashDelays, subscribeSplash, firePingTimer } = reporterWith([
       '{}',

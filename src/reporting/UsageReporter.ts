@@ -71,6 +71,7 @@ export class UsageReporter {
   private pingTimer: OneShotTimer | undefined;
   private remoteEnabled = true;
   private splashDelaysClosed = false;
+  private splashHolder: object | undefined;
   private readonly networkSwitches = new Map<string, boolean>();
   private readonly log: (line: string) => void;
 
@@ -146,10 +147,19 @@ export class UsageReporter {
     this.splashDelayUpdates.close();
   }
 
-  /** Takes splash durations again, for a root mounted anew in the same process. */
-  reopen(): void {
+  /**
+   * A root takes the splash durations, from an earlier root that still holds them (the process may
+   * briefly hold two, or mount one anew). The returned function lets them go: it closes the stream
+   * unless a later root has taken it over.
+   */
+  holdSplashDelays(): () => void {
+    const holder = {};
+    this.splashHolder = holder;
     this.splashDelaysClosed = false;
-    this.splashDelayUpdates.reopen();
+    this.splashDelayUpdates.handOver();
+    return () => {
+      if (this.splashHolder === holder) this.close();
+    };
   }
 
   private request(url: string): Promise<HttpResponse> {

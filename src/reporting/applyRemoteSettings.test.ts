@@ -19,14 +19,29 @@ function apply(json: string) {
 
 describe('applyRemoteSettings with delays out of range', () => {
   const RANGE = 'an integer from 0 to 2147483647';
+  const SAFE = 'an integer from -9007199254740991 to 9007199254740991';
+
+  it.each([
+    ['-1', -1],
+    ['-9007199254740991', -9007199254740991],
+    ['0', 0],
+    ['2147483647', 2147483647],
+    ['2147483648', 2147483648],
+    ['3000000000', 3000000000],
+    ['9007199254740991', 9007199254740991],
+  ])('takes every safe integer as "interstitialDelay", here %s, and then the splash keys', (value, ms) => {
+    expect(apply(`{"isEnabled": false, "interstitialDelay": ${value}, "splashDelayMin": 1, "splashDelayMax": 2}`)).toEqual({
+      changes: ['enabled false', `interval ${ms}`, 'splash 1-2'],
+      error: undefined,
+    });
+  });
 
   it.each([
     ['1e400', 'an integer', 'Infinity'],
     ['-1e400', 'an integer', '-Infinity'],
-    ['3000000000', RANGE, '3000000000'],
-    ['2147483648', RANGE, '2147483648'],
-    ['9007199254740993', RANGE, '9007199254740993'],
-    ['-1', RANGE, '-1'],
+    ['5.0', 'an integer', '5.0'],
+    ['9007199254740992', SAFE, '9007199254740992'],
+    ['-9007199254740993', SAFE, '-9007199254740993'],
   ])('takes an "interstitialDelay" of %s as a type error and applies none of the later settings', (value, expected, shown) => {
     expect(apply(`{"isEnabled": false, "interstitialDelay": ${value}, "splashDelayMin": 1, "splashDelayMax": 2}`)).toEqual({
       changes: ['enabled false'],

@@ -27,7 +27,7 @@ export function applyRemoteSettings(answer: JsonValue, target: RemoteSettingsTar
 
   const interstitialDelay = settings.get('interstitialDelay') ?? null;
   if (interstitialDelay !== null && target.setInterstitialDelayMs) {
-    target.setInterstitialDelayMs(delayMs(settings, 'interstitialDelay'));
+    target.setInterstitialDelayMs(safeInteger('interstitialDelay', interstitialDelay));
   }
 
   if ((settings.get('splashDelayMin') ?? null) !== null && (settings.get('splashDelayMax') ?? null) !== null) {
@@ -40,6 +40,18 @@ export function applyRemoteSettings(answer: JsonValue, target: RemoteSettingsTar
 
 /** The longest delay the runtimes' timers take (a signed 32-bit count of milliseconds). */
 export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+/**
+ * Any integer that a number holds exactly: the interstitial delay is only compared, never waited for,
+ * so a negative or a very large one is taken as it is.
+ */
+function safeInteger(key: string, value: JsonValue): number {
+  if (typeof value !== 'bigint') throw wrongType(key, 'an integer', value);
+  if (value < BigInt(Number.MIN_SAFE_INTEGER) || value > BigInt(Number.MAX_SAFE_INTEGER)) {
+    throw wrongType(key, `an integer from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}`, value);
+  }
+  return Number(value);
+}
 
 /** An integer number of milliseconds that a timer can wait: anything else is a type error. */
 function delayMs(settings: JsonObject, key: string): number {

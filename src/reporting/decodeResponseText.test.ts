@@ -14,13 +14,33 @@ const OTHER_CHARSETS: [string, Uint8Array, string][] = [
   ['utf-16', new Uint8Array([0xff, 0xfe, 0x41, 0x00, 0x42]), 'A\ufffd'],
 ];
 
+/** Content-Types whose labels are the web's, with a body and its text. */
+const LABELS: [string, Uint8Array, string][] = [
+  ['text/plain; charset=latin2', new Uint8Array([0x50, 0xf8, 0xed, 0x6c, 0x69, 0xb9]), 'Příliš'],
+  ['text/plain; charset=l9', new Uint8Array([0xa4, 0x20, 0xbd]), '€ œ'],
+  ['text/plain; charset=iso8859-2', new Uint8Array([0xa3, 0xf3, 0x64, 0xbc]), 'Łódź'],
+  // Latin-1's labels name windows-1252 on the web: 0x80 is the euro sign.
+  ['text/plain; charset=csisolatin1', new Uint8Array([0x63, 0x61, 0x66, 0xe9, 0x80]), 'café€'],
+  ['text/plain; charset=IBM819', new Uint8Array([0x93, 0x61, 0x94]), '“a”'],
+  ['application/json; charset=ucs-2', new Uint8Array([0x7b, 0x00, 0x7d, 0x00]), '{}'],
+  ['text/plain; charset=cp866', new Uint8Array([0x8f, 0xe0, 0xa8, 0xa2, 0xa5, 0xe2]), 'Привет'],
+  ["application/json; charset='utf-8'", utf8('{"t":"café"}'), '{"t":"café"}'],
+  ['text/plain; charset=Shift_JIS', new Uint8Array([0x82, 0xa0]), 'あ'],
+  ['text/plain; charset=gbk', new Uint8Array([0xc4, 0xe3, 0xba, 0xc3]), '你好'],
+  // A byte-order mark wins over the label.
+  ['application/json; charset=utf-16', new Uint8Array([0xfe, 0xff, 0x00, 0x7b, 0x00, 0x7d]), '{}'],
+  ['application/json; charset=iso-8859-1', new Uint8Array([0xef, 0xbb, 0xbf, 0xc3, 0xa9]), 'é'],
+  ['application/json', new Uint8Array([0xff, 0xfe, 0xe9, 0x00]), 'é'],
+  ['application/json; charset=x-martian', new Uint8Array([0xfe, 0xff, 0x00, 0xe9]), 'é'],
+];
+
 describe('decodeResponseText', () => {
   it.each([
     ['no Content-Type', null, utf8('{"t":"café"}'), '{"t":"café"}'],
     ['a Content-Type without charset', 'application/json', utf8('{"t":"café"}'), '{"t":"café"}'],
     ['charset=utf-8', 'application/json; charset=UTF-8', utf8('café'), 'café'],
     ['charset=iso-8859-1', 'text/plain; charset=ISO-8859-1', CAFE_LATIN_1, 'café'],
-    ['charset=iso-8859-1 and a C1 byte', 'text/plain; charset=iso-8859-1', new Uint8Array([0x80]), '\u0080'],
+    ['charset=iso-8859-1 and a byte that is the euro sign on the web', 'text/plain; charset=iso-8859-1', new Uint8Array([0x80]), '€'],
     ['a quoted charset', 'text/plain;charset="latin1"', CAFE_LATIN_1, 'café'],
   ])('reads a body with %s', (_case, contentType, body, text) => {
     expect(decodeResponseText(body, contentType)).toBe(text);
@@ -33,16 +53,29 @@ describe('decodeResponseText', () => {
     expect(decodeResponseText(body, 'application/json')).toBe(text);
   });
 
-  it('fails on a charset it does not know', () => {
-    expect(() => decodeResponseText(utf8('{}'), 'application/json; charset=x-martian')).toThrow(
-      'Unknown charset "x-martian"',
+  it.each(LABELS)('resolves the label of "%s" as browsers do', (contentType, body, text) => {
+    expect(decodeResponseText(body, contentType)).toBe(text);
+  });
+
+  it.each(['x-martian', '"utf-9"', "'latin-1'"])('fails on a charset it does not know: %s', (charset) => {
+    expect(() => decodeResponseText(utf8('{}'), `application/json; charset=${charset}`)).toThrow(
+      `Unknown charset "${charset.replace(/^["']|["']$/g, '')}"`,
     );
   });
 
   describe('on a runtime whose own TextDecoder knows UTF-8 only, as on Android and iOS', () => {
     const runtimeDecoder = globalThis.TextDecoder;
     const runtimeBuffer = globalThis.Buffer;
-    let decodeOnDevice: typeof decodeResponseText;
+    let loadedOnDevice: typeof decodeResponseText;
+    // The multi-byte tables load at their first use: inside a registry of their own too, as the
+    // other one's tables are used up by the tests above.
+    const decodeOnDevice: typeof decodeResponseText = (body, contentType) => {
+      let text = '';
+      jest.isolateModules(() => {
+        text = loadedOnDevice(body, contentType);
+      });
+      return text;
+    };
 
     beforeAll(() => {
       class Utf8OnlyTextDecoder extends runtimeDecoder {
@@ -59,7 +92,7 @@ describe('decodeResponseText', () => {
       try {
         jest.isolateModules(() => {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded anew on the stand-in runtime
-          decodeOnDevice = (require('./decodeResponseText') as typeof import('./decodeResponseText')).decodeResponseText;
+          loadedOnDevice = (require('./decodeResponseText') as typeof import('./decodeResponseText')).decodeResponseText;
         });
       } finally {
         globalThis.Buffer = runtimeBuffer;
@@ -72,6 +105,10 @@ describe('decodeResponseText', () => {
 
     it.each(OTHER_CHARSETS)('decodes %s in plain JavaScript', (charset, body, text) => {
       expect(decodeOnDevice(body, `application/json; charset=${charset}`)).toBe(text);
+    });
+
+    it.each(LABELS)('resolves the label of "%s" in plain JavaScript', (contentType, body, text) => {
+      expect(decodeOnDevice(body, contentType)).toBe(text);
     });
 
     it('replaces malformed UTF-8', () => {

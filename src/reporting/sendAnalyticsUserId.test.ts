@@ -10,22 +10,15 @@ describe('sendAnalyticsUserId', () => {
         return { ignored: true };
       },
     };
-    await expect(sendAnalyticsUserId(channel, 'vhg-2207', () => undefined)).resolves.toBeUndefined();
+    await expect(sendAnalyticsUserId(channel, 'vhg-2207')).resolves.toBeUndefined();
     expect(calls).toEqual([['userId', { userId: 'vhg-2207' }]]);
   });
 
-  it('lets a failure of a native handler through to the caller', async () => {
-    const log: string[] = [];
-    const channel: NativeChannel = { invokeMethod: () => Promise.reject(new Error('handler failed')) };
-    await expect(sendAnalyticsUserId(channel, 'x', (line) => log.push(line))).rejects.toThrow('handler failed');
-    expect(log).toEqual([]);
-  });
-
-  it('logs one line and goes on when the host app has no handler for the channel', async () => {
-    const log: string[] = [];
-    const missing = new MissingNativeHandlerError('No native handler for method "userId" on channel "flurry"');
-    const channel: NativeChannel = { invokeMethod: () => Promise.reject(missing) };
-    await expect(sendAnalyticsUserId(channel, 'x', (line) => log.push(line))).resolves.toBeUndefined();
-    expect(log).toEqual(['No native handler for method "userId" on channel "flurry"']);
+  it.each([
+    ['a failing handler', new Error('handler failed')],
+    ['a host app without a handler', new MissingNativeHandlerError('No native handler for method "userId" on channel "flurry"')],
+  ])('lets the failure of %s through to the caller', async (_case, failure) => {
+    const channel: NativeChannel = { invokeMethod: () => Promise.reject(failure) };
+    await expect(sendAnalyticsUserId(channel, 'x')).rejects.toBe(failure);
   });
 });

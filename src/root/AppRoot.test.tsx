@@ -33,28 +33,58 @@ describe('AppRoot', () => {
   });
 
   describe('mounted again in the same process, as when Android re-creates the activity', () => {
-    it('runs the splash again and reaches the home page each time', async () => {
+    /** The app launched with a reporter whose pings the test answers. */
+    function launched() {
       const config = sampleConfig();
-      UsageReporter.create(undefined, config.analytics, {
-        httpGet: () => new Promise(() => undefined),
+      const answers: ((body: string) => void)[] = [];
+      const reporter = UsageReporter.create(undefined, config.analytics, {
+        httpGet: () =>
+          new Promise((resolve) => {
+            answers.push((body) => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(body) }));
+          }),
         nowMs: () => Date.now(),
         startTimer: () => ({ cancel: () => undefined }),
         log: () => undefined,
         randomBetween: (min) => min,
         observeAppLifecycle: () => () => undefined,
       });
-      launch(config, { registerScreenAnalyticsListener: () => undefined, sendAnalyticsUserId: () => undefined });
-      const home = homePageOf(config)!.title;
+      launch(config, { registerScreenAnalyticsListener: () => undefined, sendAnalyticsUserId: async () => undefined });
+      // A remote duration far below the configured bounds: only a splash that hears it leaves this soon.
+      const answerWithShortSplash = async () => {
+        void reporter.ping();
+        await act(async () => {
+          answers.at(-1)!('{"splashDelayMin": 100, "splashDelayMax": 100}');
+        });
+        await act(async () => {
+          jest.advanceTimersByTime(150);
+        });
+      };
+      return { config, home: homePageOf(config)!.title, answerWithShortSplash };
+    }
 
+    it('runs the splash again, which hears the remote duration, and reaches the home page each time', async () => {
+      const { config, home, answerWithShortSplash } = launched();
+      expect(config.splash!.minDelayMs).toBeGreaterThan(150);
       for (let mount = 0; mount < 2; mount += 1) {
         const { unmount } = render(<AppHost />);
         expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
-        await act(async () => {
-          jest.advanceTimersByTime(config.splash!.maxDelayMs);
-        });
-        expect(await screen.findByTestId('page-screen')).toHaveAccessibleName(home);
+        await answerWithShortSplash();
+        expect(screen.getByTestId('page-screen')).toHaveAccessibleName(home);
         unmount();
       }
+    });
+
+    it('lets a second root mounted before the first is gone take the splash over and reach the home page', async () => {
+      const { home, answerWithShortSplash } = launched();
+      const first = render(<AppHost />);
+      expect(await first.findByTestId('splash-screen')).toBeOnTheScreen();
+      const second = render(<AppHost />);
+      expect(await second.findByTestId('splash-screen')).toBeOnTheScreen();
+      // The first root goes while the second still shows its splash: the second keeps the durations.
+      first.unmount();
+      await answerWithShortSplash();
+      expect(second.getByTestId('page-screen')).toHaveAccessibleName(home);
+      second.unmount();
     });
   });
 });

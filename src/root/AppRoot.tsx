@@ -46,27 +46,27 @@ export interface AppRootProps {
   readonly config: AppConfig;
   /** Remote splash durations; the splash screen is their one listener. */
   readonly splashDelayUpdates?: SingleSubscriberStream<number>;
-  /** Called when the root is mounted, before any screen starts (also when it is mounted again). */
-  readonly onMounted?: () => void;
-  /** Called when the root is torn down. */
-  readonly onDisposed?: () => void;
+  /**
+   * Called when the root is mounted, before any screen starts (also when it is mounted again, and
+   * for a second root mounted beside the first); the function it returns is called when that root
+   * is torn down.
+   */
+  readonly onMounted?: () => () => void;
 }
 
 /** The top of the screen tree: provides the configuration, owns the navigator and its routes. */
-export function AppRoot({ config, splashDelayUpdates, onMounted, onDisposed }: AppRootProps) {
+export function AppRoot({ config, splashDelayUpdates, onMounted }: AppRootProps) {
   // Provided once from the root's configuration and never replaced.
   const [provided] = useState(config);
   const [delayUpdates] = useState(() => splashDelayUpdates ?? new SingleSubscriberStream<number>());
-  const lifecycle = useRef({ onMounted, onDisposed });
+  const mounted = useRef(onMounted);
   useEffect(() => {
-    lifecycle.current = { onMounted, onDisposed };
+    mounted.current = onMounted;
   });
-  // The JS process outlives the Android activity: the root may be mounted again after its disposal.
-  // A layout effect, so the splash's stream is open again before the splash listens to it.
-  useLayoutEffect(() => {
-    lifecycle.current.onMounted?.();
-    return () => lifecycle.current.onDisposed?.();
-  }, []);
+  // The JS process outlives the Android activity: the root may be mounted again after its disposal,
+  // or a second one before the first is gone. A layout effect, so the splash's stream is this root's
+  // before the splash listens to it.
+  useLayoutEffect(() => mounted.current?.(), []);
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   const navigatorKey = useNavigationContainerRef();
   const [agreementVisible, setAgreementVisible] = useState(false);

@@ -31,7 +31,9 @@ function createReporter(): UsageReporter {
 function recordingSteps(log: string[]): LaunchSteps {
   return {
     registerScreenAnalyticsListener: () => log.push('screen analytics listener'),
-    sendAnalyticsUserId: (userId) => log.push(`user id ${userId}`),
+    sendAnalyticsUserId: async (userId) => {
+      log.push(`user id ${userId}`);
+    },
   };
 }
 
@@ -59,17 +61,16 @@ describe('launch', () => {
     expect(log).toEqual(expected);
   });
 
-  it('gives the root the reporter\'s splash durations, closes them when the root is disposed and reopens them when it mounts again', () => {
+  it('gives the root the reporter\'s splash durations, held by each mounted root until it is torn down', () => {
     launch(sampleConfig(), recordingSteps(log));
     const [[root]] = attached.mock.calls as [[ReactElement<AppRootProps>]];
     expect(root.props.splashDelayUpdates).toBe(reporter.splashDelayUpdates);
+    const hold = jest.spyOn(reporter, 'holdSplashDelays');
     const close = jest.spyOn(reporter, 'close');
-    const reopen = jest.spyOn(reporter, 'reopen');
-    root.props.onDisposed?.();
+    const release = root.props.onMounted!();
+    expect(hold).toHaveBeenCalledTimes(1);
+    release();
     expect(close).toHaveBeenCalledTimes(1);
-    // Mounted again in the same process, the root takes the durations again.
-    root.props.onMounted?.();
-    expect(reopen).toHaveBeenCalledTimes(1);
   });
 
   it('registers the one screen analytics listener with the navigation hub before the root runs', () => {
@@ -88,11 +89,22 @@ describe('launch', () => {
     expect(userId.mock.calls).toEqual([[{ userId: 'vhg-2207' }]]);
   });
 
-  it('logs one line and goes on when the host app has no "flurry" module', async () => {
+  it('fails the "flurry" step, without a line in the log, when the host app has no "flurry" module', async () => {
     const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), appLaunchSteps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(printed.mock.calls).toEqual([['No native handler for method "userId" on channel "flurry"']]);
+    await expect(appLaunchSteps.sendAnalyticsUserId('vhg-2207')).rejects.toThrow(
+      'No native handler for method "userId" on channel "flurry"',
+    );
+    expect(printed).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failed "flurry" call to the error zone: launch neither waits for nor handles it', async () => {
+    const failed = Promise.reject(new Error('no handler'));
+    const handled = jest.spyOn(failed, 'then');
+    launch(sampleConfig({ analyticsUserId: 'vhg-2207' }), { ...recordingSteps(log), sendAnalyticsUserId: () => failed });
+    expect(handled).not.toHaveBeenCalled();
+    expect(log).toEqual(['screen analytics listener', 'root attached']);
+    // Handled here, in the same turn, so that the test runner does not take it as its own failure.
+    await expect(failed).rejects.toThrow('no handler');
   });
 
   it('opens the app without the reporter when start-up could not create it, and reports that once', async () => {
@@ -155,6 +167,6 @@ describe('launch', () => {
     expect(attachedRoot).toHaveBeenCalledTimes(1);
     const [[root]] = attachedRoot.mock.calls as [[ReactElement<AppRootProps>]];
     expect(root.props.splashDelayUpdates).toBeUndefined();
-    expect(() => root.props.onDisposed?.()).not.toThrow();
+    expect(() => root.props.onMounted?.()()).not.toThrow();
   });
 });

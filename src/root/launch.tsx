@@ -11,14 +11,13 @@ import { UsageReporter } from '../reporting/UsageReporter';
 export interface LaunchSteps {
   /** Registers the screen-analytics listener with the navigation hub, as its last listener. */
   readonly registerScreenAnalyticsListener: () => void;
-  /** Hands the user id to the native analytics channel; nothing waits for it. */
-  readonly sendAnalyticsUserId: (userId: string) => void;
+  /** Hands the user id to the native analytics channel; nothing waits for it or catches its failure. */
+  readonly sendAnalyticsUserId: (userId: string) => Promise<void>;
 }
 
 export const appLaunchSteps: LaunchSteps = {
   registerScreenAnalyticsListener: () => NavigationHub.instance.registerListener(ScreenAnalyticsListener.instance),
-  // A host app without the channel is logged; a failing handler ends in the error zone as a crash report.
-  sendAnalyticsUserId: (userId) => void sendAnalyticsUserId(flurryChannel, userId, (line) => console.log(line)),
+  sendAnalyticsUserId: (userId) => sendAnalyticsUserId(flurryChannel, userId),
 };
 
 /**
@@ -32,9 +31,10 @@ export function launch(config: AppConfig, steps: LaunchSteps = appLaunchSteps): 
     <AppRoot
       config={config}
       splashDelayUpdates={reporter?.splashDelayUpdates}
-      onMounted={() => reporter?.reopen()}
-      onDisposed={() => reporter?.close()}
+      onMounted={() => reporter?.holdSplashDelays() ?? (() => undefined)}
     />,
   );
-  if (config.analyticsUserId !== undefined) steps.sendAnalyticsUserId(config.analyticsUserId);
+  // Not caught: a failure of the call, also a host app without the channel, reaches the error zone,
+  // which reports it as a crash.
+  if (config.analyticsUserId !== undefined) void steps.sendAnalyticsUserId(config.analyticsUserId);
 }

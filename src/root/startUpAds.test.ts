@@ -34,7 +34,7 @@ function wired(decision: boolean) {
       return 4;
     },
   });
-  return { steps, banners, additional, registered, started, draws };
+  return { steps, plugin, banners, additional, registered, started, draws };
 }
 
 describe('the ad start-up steps', () => {
@@ -54,9 +54,21 @@ describe('the ad start-up steps', () => {
       config.bannerAdUnits.map((unit) => [unit.adUnitId, true, true]),
     );
     expect(interstitials.minIntervalMs).toBe(config.interstitialIntervalMs);
-    expect(interstitials.pageCountGateOn).toBe(false);
     expect(draws).toEqual([[2, 5]]);
     expect(interstitials.pageCountThreshold).toBe(4);
+  });
+
+  it('leave the page-count condition off: the first page change with a loaded ad shows it, below the drawn count', () => {
+    const { steps, plugin } = wired(false);
+    const interstitials = steps.createInterstitialService();
+    const config = sampleConfig();
+    steps.registerInterstitialService(config);
+    const page = config.pages.map((entry) => entry.config).find((candidate) => candidate.interstitialAds.length > 0)!;
+    // The first guarded change asks for an ad; once it has loaded, the next change shows it.
+    expect(interstitials.interceptNavigation(page, () => undefined)).toBe(false);
+    expect(plugin.answerLoad(true)).toBe(true);
+    expect(interstitials.interceptNavigation(page, () => undefined)).toBe(true);
+    expect(interstitials.pageChangeCount).toBeLessThan(interstitials.pageCountThreshold);
   });
 
   it('append the additional units and ask each to start, in order', () => {

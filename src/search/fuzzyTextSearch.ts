@@ -24,6 +24,8 @@ export const SEARCH_SETTINGS: IFuseOptions<string> = {
   shouldSort: true,
   includeScore: true,
   ignoreLocation: false,
+  // The score is the Bitap score alone: no weighting by the length of the text.
+  ignoreFieldNorm: true,
 };
 
 /**

@@ -29,8 +29,8 @@ describe('searchPages', () => {
   });
 
   it('lists two pages with the same keyword text together, in the order of the pages, at that text\'s place', () => {
-    const pages = withKeywords(['boat', 'tours'], ['market'], ['boat', 'tours'], ['boat']);
-    // "boat" matches "boat" exactly and "boat tours" from its start: the shared text comes second.
+    const pages = withKeywords(['harbour', 'boat', 'tours'], ['market'], ['harbour', 'boat', 'tours'], ['boat']);
+    // "boat" is found at the start of "boat" (score 0) and 8 characters into the shared text (0.08).
     expect(titles('boat', pages)).toEqual([title(3), title(0), title(2)]);
   });
 
@@ -38,12 +38,14 @@ describe('searchPages', () => {
     const query = 'where can I find the old harbour ferry';
     expect(query.length).toBeGreaterThanOrEqual(33);
     const texts = ['beach walks', 'Harbour cruises', 'ferry', 'museums', 'oldtown'];
-    expect(fuzzyTextSearch(texts, query)).toEqual([
-      { text: 'Harbour cruises', score: LONG_QUERY_SCORE },
+    // Equal scores leave the order open: compare as sets.
+    const byText = (a: { text: string }, b: { text: string }) => a.text.localeCompare(b.text);
+    expect(fuzzyTextSearch(texts, query).sort(byText)).toEqual([
       { text: 'ferry', score: LONG_QUERY_SCORE },
+      { text: 'Harbour cruises', score: LONG_QUERY_SCORE },
       { text: 'oldtown', score: LONG_QUERY_SCORE },
     ]);
-    expect(titles(query, withKeywords(['beach'], ['harbour'], ['museum'], ['ferry']))).toEqual([title(1), title(3)]);
+    expect(titles(query, withKeywords(['beach'], ['harbour'], ['museum'], ['ferry'])).sort()).toEqual([title(1), title(3)].sort());
   });
 
   it('takes a long query\'s words literally and skips the empty ones between doubled blanks', () => {
@@ -59,14 +61,48 @@ describe('searchPages', () => {
     expect(match!.score).toBeLessThan(0.6);
   });
 
-  it('returns the results in ascending score, leaving out texts above the threshold', () => {
-    const texts = ['xxxxxxxxxxxxx market', 'markets', 'mark', 'zoo', 'market'];
-    const matches = fuzzyTextSearch(texts, 'market');
-    const scores = matches.map((match) => match.score);
-    expect(scores).toEqual([...scores].sort((a, b) => a - b));
-    expect(matches[0]!.text).toBe('market');
-    expect(matches.map((match) => match.text)).not.toContain('zoo');
-    expect(scores.every((score) => score <= 0.6)).toBe(true);
+  describe('order by the Bitap score: errors / pattern length + distance from the start / 100', () => {
+    const bitapScore = (errors: number, location: number, query: string) => errors / query.length + location / 100;
+
+    // Each text with the errors and the location of its best match; texts of one to eight words.
+    it.each([
+      [
+        'harbour',
+        [
+          ['harbor', 1, 0],
+          ['sea view harbour sunset boats', 0, 9],
+          ['harbours and marinas along the northern coast', 0, 0],
+          ['old harbour', 0, 4],
+          ['the ferry leaves from the far end of the harbour', 0, 41],
+          ['habour', 1, 0],
+        ],
+      ],
+      [
+        'star',
+        [
+          ['mars red planet', 2, 0],
+          ['tonight sky stargazing', 0, 12],
+          ['constellations star patterns', 0, 15],
+          ['meteors shooting stars', 0, 17],
+          ['star', 0, 0],
+        ],
+      ],
+    ] as [string, [string, number, number][]][])('"%s" lists the texts in ascending score, whatever their length', (query, cases) => {
+      const expected = cases
+        .map(([text, errors, location]) => ({ text, score: bitapScore(errors, location, query) }))
+        .sort((a, b) => a.score - b.score);
+      const found = fuzzyTextSearch(cases.map(([text]) => text), query);
+      expect(found.map((match) => match.text).sort()).toEqual(expected.map((e) => e.text).sort());
+      // Texts of equal score may come in either order: the scores are compared position by position.
+      found.forEach((match, index) => {
+        expect(match.score).toBeCloseTo(expected.find((e) => e.text === match.text)!.score, 2);
+        expect(match.score).toBeCloseTo(expected[index]!.score, 2);
+      });
+    });
+
+    it('leaves out texts whose score is above 0.6', () => {
+      expect(fuzzyTextSearch(['zoo', 'market'], 'market').map((match) => match.text)).toEqual(['market']);
+    });
   });
 
   it('compares accented letters as they are', () => {

@@ -95,6 +95,11 @@ function checkDecision(requested: string | undefined, hubMode: string, launcherM
   holds(!started.launched.some(isInternal), 'handed a page link to the platform');
   const launched = started.launched.length === 1;
   if (isInternal(requested)) {
+    // A link that names a configured page opens it: the first entry of that route.
+    const prefix = INTERNAL.find((candidate) => requested.startsWith(candidate))!;
+    const namesRoute = (route: string) => requested === prefix + route.slice(1) || requested.startsWith(`${prefix}${route.slice(1)}://`);
+    const named = PAGES.find((entry) => namesRoute(entry.config.route));
+    if (named) holds(started.opened.length === 1 && started.opened[0] === named.config, `the link names ${named.config.route}, which did not open`);
     // Cancelled, unless resolving the link failed: then logged and left to the web view.
     const failed = hubMode === 'throws' && started.opened.length === 1;
     holds(decision === (failed ? 'allow' : 'cancel'), `page link decided ${decision}`);
@@ -107,7 +112,7 @@ function checkDecision(requested: string | undefined, hubMode: string, launcherM
 }
 
 describe('decideLinkNavigation over random addresses', () => {
-  it('always decides without throwing, opens only configured pages and never launches an internal link', () => {
+  it('always decides without throwing, opens the configured page a link names and no other, and never launches an internal link', () => {
     fc.assert(fc.property(request, hub, launcher, checkDecision), propertyRuns(100_000));
   });
 

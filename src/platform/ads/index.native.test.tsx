@@ -65,6 +65,15 @@ describe('the AdMob layer on Android and iOS', () => {
     expect(heard).toEqual(['loaded', 'failed to show']);
   });
 
+  it('destroys a failed load at once, with no listener left, and tells nothing more of it', () => {
+    const { heard, native } = loadOne();
+    native.emit(AdEventType.ERROR);
+    expect(native.destroy).toHaveBeenCalledTimes(1);
+    expect(native.listeners).toEqual([]);
+    native.emit(AdEventType.LOADED);
+    expect(heard).toEqual(['failed to load']);
+  });
+
   it('destroys the ad once and tells nothing after disposal', () => {
     const { heard, native, loaded } = loadOne();
     native.emit(AdEventType.LOADED);
@@ -75,12 +84,15 @@ describe('the AdMob layer on Android and iOS', () => {
     expect(heard).toEqual(['loaded']);
   });
 
-  it('shows a standard non-personalised banner between load and dispose', () => {
+  it.each([
+    ['non-personalised', true],
+    ['personalised', false],
+  ])('shows a standard %s banner between load and dispose', (_case, nonPersonalizedAdsOnly) => {
     const onImpression = jest.fn();
     const banner = adsPlugin.createBanner({
       adUnitId: 'ca-app-pub-3940256099942544/6300978111',
       size: { width: 320, height: 50 },
-      request: { nonPersonalizedAdsOnly: true },
+      request: { nonPersonalizedAdsOnly },
       onImpression,
     });
     render(<banner.View />);
@@ -89,7 +101,7 @@ describe('the AdMob layer on Android and iOS', () => {
     expect(screen.getByTestId('google-banner').props).toMatchObject({
       unitId: 'ca-app-pub-3940256099942544/6300978111',
       size: 'BANNER',
-      requestOptions: { requestNonPersonalizedAdsOnly: true },
+      requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalizedAdsOnly },
     });
     act(() => banner.dispose());
     expect(screen.queryByTestId('google-banner')).toBeNull();

@@ -74,8 +74,13 @@ function loadInterstitial(adUnitId: string, request: AdRequest, callbacks: Inter
         callbacks.onLoaded(handle);
         break;
       case AdEventType.ERROR:
-        if (loaded) failToShow(payload);
-        else callbacks.onFailedToLoad(payload);
+        if (loaded) {
+          failToShow(payload);
+        } else {
+          // Nobody gets a handle of a failed load: it is destroyed here, or its request stays alive.
+          handle.dispose();
+          callbacks.onFailedToLoad(payload);
+        }
         break;
       case AdEventType.IMPRESSION:
         fullScreen?.onImpression();

@@ -4,7 +4,7 @@ export interface NativeChannel {
   invokeMethod(method: string, args: Readonly<Record<string, string>>): Promise<unknown>;
 }
 
-/** The native side has no handler for the method: the host app does not take part, which is no fault. */
+/** The native side has no handler for the method: the host app does not take part. */
 export class MissingNativeHandlerError extends Error {
   override readonly name = 'MissingNativeHandlerError';
 }
