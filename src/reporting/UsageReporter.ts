@@ -99,7 +99,7 @@ export class UsageReporter {
       ]);
       this.log(`Ping url -> ${url}`);
       const response = await this.request(url);
-      const answer = decodeJson(decodeResponseText(response.body, response.contentType));
+      const answer = decodeJson(await decodeResponseText(response.body, response.contentType));
       this.log(formatJson(answer));
       applyRemoteSettings(answer, {
         setRemoteEnabled: (enabled) => {

@@ -42,23 +42,23 @@ describe('decodeResponseText', () => {
     ['charset=iso-8859-1', 'text/plain; charset=ISO-8859-1', CAFE_LATIN_1, 'café'],
     ['charset=iso-8859-1 and a byte that is the euro sign on the web', 'text/plain; charset=iso-8859-1', new Uint8Array([0x80]), '€'],
     ['a quoted charset', 'text/plain;charset="latin1"', CAFE_LATIN_1, 'café'],
-  ])('reads a body with %s', (_case, contentType, body, text) => {
-    expect(decodeResponseText(body, contentType)).toBe(text);
+  ])('reads a body with %s', async (_case, contentType, body, text) => {
+    await expect(decodeResponseText(body, contentType)).resolves.toBe(text);
   });
 
   it.each([
     ['a stray byte', new Uint8Array([0x7b, 0x22, 0x78, 0xff, 0x22, 0x7d]), '{"x\ufffd"}'],
     ['a cut-off sequence at the end', new Uint8Array([0x61, 0xe2, 0x82]), 'a\ufffd'],
-  ])('replaces %s that is not UTF-8 and keeps the rest', (_case, body, text) => {
-    expect(decodeResponseText(body, 'application/json')).toBe(text);
+  ])('replaces %s that is not UTF-8 and keeps the rest', async (_case, body, text) => {
+    await expect(decodeResponseText(body, 'application/json')).resolves.toBe(text);
   });
 
-  it.each(LABELS)('resolves the label of "%s" as browsers do', (contentType, body, text) => {
-    expect(decodeResponseText(body, contentType)).toBe(text);
+  it.each(LABELS)('resolves the label of "%s" as browsers do', async (contentType, body, text) => {
+    await expect(decodeResponseText(body, contentType)).resolves.toBe(text);
   });
 
-  it.each(['x-martian', '"utf-9"', "'latin-1'"])('fails on a charset it does not know: %s', (charset) => {
-    expect(() => decodeResponseText(utf8('{}'), `application/json; charset=${charset}`)).toThrow(
+  it.each(['x-martian', '"utf-9"', "'latin-1'"])('fails on a charset it does not know: %s', async (charset) => {
+    await expect(decodeResponseText(utf8('{}'), `application/json; charset=${charset}`)).rejects.toThrow(
       `Unknown charset "${charset.replace(/^["']|["']$/g, '')}"`,
     );
   });
@@ -66,14 +66,20 @@ describe('decodeResponseText', () => {
   describe('on a runtime whose own TextDecoder knows UTF-8 only, as on Android and iOS', () => {
     const runtimeDecoder = globalThis.TextDecoder;
     const runtimeBuffer = globalThis.Buffer;
-    let loadedOnDevice: typeof decodeResponseText;
-    // The multi-byte tables load at their first use: inside a registry of their own too, as the
-    // other one's tables are used up by the tests above.
-    const decodeOnDevice: typeof decodeResponseText = (body, contentType) => {
+    // Loaded anew for each case on the stand-in runtime, so the multi-byte tables load at their first
+    // use there too, with no Node Buffer for libraries to find while they load.
+    const decodeOnDevice = async (body: Uint8Array, contentType: string | null): Promise<string> => {
       let text = '';
-      jest.isolateModules(() => {
-        text = loadedOnDevice(body, contentType);
-      });
+      Reflect.deleteProperty(globalThis, 'Buffer');
+      try {
+        await jest.isolateModulesAsync(async () => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded anew on the stand-in runtime
+          const loaded = require('./decodeResponseText') as typeof import('./decodeResponseText');
+          text = await loaded.decodeResponseText(body, contentType);
+        });
+      } finally {
+        globalThis.Buffer = runtimeBuffer;
+      }
       return text;
     };
 
@@ -87,32 +93,22 @@ describe('decodeResponseText', () => {
         }
       }
       globalThis.TextDecoder = Utf8OnlyTextDecoder;
-      // No Node Buffer there either: libraries that look for one take their device path.
-      Reflect.deleteProperty(globalThis, 'Buffer');
-      try {
-        jest.isolateModules(() => {
-          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded anew on the stand-in runtime
-          loadedOnDevice = (require('./decodeResponseText') as typeof import('./decodeResponseText')).decodeResponseText;
-        });
-      } finally {
-        globalThis.Buffer = runtimeBuffer;
-      }
     });
 
     afterAll(() => {
       globalThis.TextDecoder = runtimeDecoder;
     });
 
-    it.each(OTHER_CHARSETS)('decodes %s in plain JavaScript', (charset, body, text) => {
-      expect(decodeOnDevice(body, `application/json; charset=${charset}`)).toBe(text);
+    it.each(OTHER_CHARSETS)('decodes %s in plain JavaScript', async (charset, body, text) => {
+      await expect(decodeOnDevice(body, `application/json; charset=${charset}`)).resolves.toBe(text);
     });
 
-    it.each(LABELS)('resolves the label of "%s" in plain JavaScript', (contentType, body, text) => {
-      expect(decodeOnDevice(body, contentType)).toBe(text);
+    it.each(LABELS)('resolves the label of "%s" in plain JavaScript', async (contentType, body, text) => {
+      await expect(decodeOnDevice(body, contentType)).resolves.toBe(text);
     });
 
-    it('replaces malformed UTF-8', () => {
-      expect(decodeOnDevice(new Uint8Array([0x61, 0xc0, 0x62]), null)).toBe('a\ufffdb');
+    it('replaces malformed UTF-8', async () => {
+      await expect(decodeOnDevice(new Uint8Array([0x61, 0xc0, 0x62]), null)).resolves.toBe('a\ufffdb');
     });
   });
 });

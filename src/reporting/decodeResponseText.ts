@@ -1,4 +1,9 @@
-import { getBOMEncoding, legacyHookDecode, normalizeEncoding } from '@exodus/bytes/encoding.js';
+import { getBOMEncoding, legacyHookDecode, normalizeEncoding } from '@exodus/bytes/encoding-lite.js';
+import { loadMultiByteDecoders } from './loadMultiByteDecoders';
+
+// The encodings with large tables (about 90 KB gzipped): loaded at the first answer that needs them, so
+// that the app's start carries none of them.
+const MULTI_BYTE = new Set(['big5', 'euc-kr', 'euc-jp', 'iso-2022-jp', 'shift_jis', 'gbk', 'gb18030']);
 
 // A parameter value may be quoted, with double quotes as in HTTP or with single ones as some servers write.
 const CHARSET = /;\s*charset\s*=\s*(?:"([^"]*)"|'([^']*)'|([^;\s]+))/i;
@@ -11,10 +16,13 @@ const CHARSET = /;\s*charset\s*=\s*(?:"([^"]*)"|'([^']*)'|([^;\s]+))/i;
  * JavaScript apart from UTF-8, as the runtime's own decoder knows only UTF-8 on Android and iOS. A
  * label that names no encoding is an error, unless a byte-order mark names one.
  */
-export function decodeResponseText(body: Uint8Array, contentType: string | null): string {
+export async function decodeResponseText(body: Uint8Array, contentType: string | null): Promise<string> {
   const match = contentType === null ? null : CHARSET.exec(contentType);
   const label = match?.[1] ?? match?.[2] ?? match?.[3] ?? 'utf-8';
   const encoding = normalizeEncoding(label);
-  if (encoding === null && getBOMEncoding(body) === null) throw new RangeError(`Unknown charset ${JSON.stringify(label.trim())}`);
+  const bomEncoding = getBOMEncoding(body);
+  if (encoding === null && bomEncoding === null) throw new RangeError(`Unknown charset ${JSON.stringify(label.trim())}`);
+  // The full module registers the multi-byte decoders with the light one.
+  if (bomEncoding === null && encoding !== null && MULTI_BYTE.has(encoding)) await loadMultiByteDecoders();
   return legacyHookDecode(body, encoding ?? 'utf-8');
 }
