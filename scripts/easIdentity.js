@@ -1,11 +1,14 @@
-// The EAS project a generated app is built in: apps/<name>/app.json "eas" ({ projectId, owner }),
-// which the build settings EAS_PROJECT_ID and EAS_OWNER replace when set. EAS matches the config's
-// project id, owner and slug against the project, so each app has its own project.
-const IDENTITY_VARIABLES = { projectId: 'EAS_PROJECT_ID', owner: 'EAS_OWNER' };
+// The EAS project a generated app is built in: apps/<name>/app.json "eas" ({ projectId, owner,
+// ascAppId }), which the build settings EAS_PROJECT_ID, EAS_OWNER and EAS_ASC_APP_ID replace when
+// set. EAS matches the config's project id, owner and slug against the project, so each app has its
+// own project; ascAppId is the app's App Store Connect id, which a non-interactive iOS submission
+// needs.
+const IDENTITY_VARIABLES = { projectId: 'EAS_PROJECT_ID', owner: 'EAS_OWNER', ascAppId: 'EAS_ASC_APP_ID' };
 
 const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 // Expo account names: letters, digits, "-" and "_".
 const OWNER = /^[A-Za-z0-9_-]+$/;
+const ASC_APP_ID = /^[0-9]+$/;
 
 /** The identity for the build: set, non-empty variables replace the generated app's fields. */
 function easIdentityFor(nativeInfo, env) {
@@ -33,6 +36,11 @@ function identityFaults(identity) {
   if (identity.owner === undefined) faults.push(`no EAS owner (app.json eas.owner or ${IDENTITY_VARIABLES.owner})`);
   else if (typeof identity.owner !== 'string' || !OWNER.test(identity.owner)) {
     faults.push(`the EAS owner ${JSON.stringify(identity.owner)} is not an Expo account name`);
+  }
+  if (identity.ascAppId === undefined) {
+    faults.push(`no App Store Connect app id (app.json eas.ascAppId or ${IDENTITY_VARIABLES.ascAppId}), which the iOS submission needs`);
+  } else if (typeof identity.ascAppId !== 'string' || !ASC_APP_ID.test(identity.ascAppId)) {
+    faults.push(`the App Store Connect app id ${JSON.stringify(identity.ascAppId)} is not a number in a text`);
   }
   return faults;
 }
