@@ -32,8 +32,11 @@ export function validatorCheck(root: string, app: string): CheckResult {
 export function prebuildCheck(root: string, app: string): CheckResult {
   const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'checkPrebuild.mjs')], { cwd: root, env: { ...process.env, APP: app }, encoding: 'utf8' });
   if (run.status === 0) return { problems: [], note: 'native projects carry its documents and AdMob app ids' };
-  const faults = lines(run.stderr).filter((line) => line.startsWith(`prebuild of ${app}: `));
-  return { problems: (faults.length > 0 ? faults : lines(run.stderr).slice(-5)).map((line) => `prebuild check: ${line.replace(`prebuild of ${app}: `, '')}`) };
+  const output = lines(run.stderr);
+  const faults = output.filter((line) => line.startsWith(`prebuild of ${app}: `));
+  // A crash names its error on the first line that says Error.
+  const crash = output.find((line) => /Error\b/.test(line)) ?? output.at(-1) ?? `exited with ${String(run.status)}`;
+  return { problems: (faults.length > 0 ? faults : [crash]).map((line) => `prebuild check: ${line.replace(`prebuild of ${app}: `, '')}`) };
 }
 
 /** The generated app's own secrets, the values its build settings replace. */
@@ -77,7 +80,7 @@ export async function printedConfigCheck(root: string, app: string, stageDir: st
       continue;
     }
     const shown = Object.keys(secrets).filter((name) => secrets[name] !== '' && run.stdout.includes(secrets[name]!));
-    for (const name of shown) problems.push(`the printed config (expo config --type ${type}) shows ${name}`);
+    for (const name of shown) problems.push(`the printed config shows ${name} (expo config --type ${type}; EAS's build log prints the config too)`);
   }
   return problems.length > 0 ? { problems } : { problems, note: `no secret in expo config (${Object.keys(secrets).length} values looked for)` };
 }

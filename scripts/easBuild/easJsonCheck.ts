@@ -55,7 +55,8 @@ export async function easJsonFaults(easJson: EasJsonModule, projectDir: string):
   } catch (error) {
     faults.push(message(error));
   }
-  return faults;
+  // A profile's fault found on both platforms is one fault.
+  return [...new Set(faults)];
 }
 
 /** The APP that each build profile of the eas.json in `projectDir` sets, by profile and platform. */

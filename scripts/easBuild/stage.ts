@@ -1,6 +1,6 @@
 // A staged copy of the repository that holds one generated app: what eas-cli uploads for that app's
 // builds. The shell's tracked files, the chosen app's folder as it is on disk, none of the other
-// apps; its own git history of one commit (eas-cli clones the project it uploads), an .easignore
+// apps (scripts/appFiles.js); its own git history of one commit (eas-cli clones the project it uploads), an .easignore
 // that lets in the chosen app, and an eas.json whose profiles set APP to it. node_modules is linked
 // (eas-cli reads the app config locally) and never uploaded. Each build gets its own stage, so
 // builds of different apps may run side by side from one checkout.
@@ -9,6 +9,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { stagedEasJson, type EasJson } from './stagedEasJson';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS shared with the prebuild check
+const { filesOfAppBuild } = require('../appFiles') as { filesOfAppBuild: (root: string, app: string) => string[] };
 
 export interface StageRequest {
   readonly root: string;
@@ -22,25 +25,9 @@ function git(cwd: string, args: readonly string[]): string {
   return execFileSync('git', args, { cwd, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 }
 
-function nulSeparated(text: string): string[] {
-  return text.split('\0').filter((entry) => entry !== '');
-}
-
-/** The files of the stage, relative to root: tracked ones outside apps/, and the chosen app's own. */
-export function stagedFiles(root: string, app: string): string[] {
-  const inApps = (file: string) => file.startsWith('apps/');
-  const appPrefix = `${app}/`;
-  const tracked = nulSeparated(git(root, ['ls-files', '-z', '--cached'])).filter((file) => !inApps(file));
-  // The builder may not have committed the app it just wrote: its folder goes as it is on disk.
-  const appFiles = nulSeparated(git(root, ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', app])).filter(
-    (file) => file.startsWith(appPrefix),
-  );
-  return [...new Set([...tracked, ...appFiles])].filter((file) => fs.lstatSync(path.join(root, file), { throwIfNoEntry: false }) !== undefined).sort();
-}
-
 export function stageApp({ root, app, stageDir, ascAppId }: StageRequest): void {
   fs.mkdirSync(stageDir, { recursive: true });
-  for (const file of stagedFiles(root, app)) {
+  for (const file of filesOfAppBuild(root, app)) {
     const target = path.join(stageDir, file);
     const source = path.join(root, file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
