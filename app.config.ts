@@ -5,7 +5,7 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { generatedAppDir } = require('./scripts/generatedApp');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildSettingsFromEnv } = require('./scripts/buildSettings');
+const { easIdentityFor, slugFor } = require('./scripts/easIdentity');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { sentryPluginOptions } = require('./scripts/sentryPluginOptions');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,6 +23,8 @@ interface NativeAppInfo {
   versionCode: number;
   /** The AdMob app ids of the native apps. */
   adMobAppIds?: { android?: string; ios?: string };
+  /** The app's EAS project. */
+  eas?: { projectId?: string; owner?: string };
 }
 
 
@@ -32,13 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Every Expo command reads the config first: whatever builds the web, it serves this app's documents.
   setWebPublicFolder(process.env, appDir);
 
-  // Build settings override the generated app's values; unset ones are left out so the defaults hold.
-  const buildSettings: Record<string, string> = buildSettingsFromEnv(process.env);
+  // The secrets among the build settings are not part of the config, which build tools print: the
+  // bundler puts them into the bundle (scripts/inlineBuildSettings.js).
+  const identity: { projectId?: string; owner?: string } = easIdentityFor(info, process.env);
 
   return {
     ...config,
     name: info.appName,
-    slug: info.appId.replace(/\./g, '-'),
+    slug: slugFor(info.appId),
+    ...(identity.owner !== undefined ? { owner: identity.owner } : {}),
     version: info.appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -53,6 +57,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withWebContent',
       ['react-native-google-mobile-ads', adMobPluginSettings(info, process.env)],
     ],
-    extra: { buildSettings },
+    extra: identity.projectId !== undefined ? { eas: { projectId: identity.projectId } } : {},
   };
 };

@@ -1,9 +1,11 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import { buildWebApp } from './support/buildWebApp';
 import { exportDirFor, journeyApps, journeyWorkDir } from './support/journeyApps';
+import { repoRoot } from './support/repoRoot';
 
 // Builds of different customers' apps share the bundler cache of one build machine: each bundle
 // must carry its own build settings and none of an earlier build's.
@@ -70,4 +72,40 @@ describe('build settings with one shared bundler cache', () => {
     }
     for (const [settingsCase, outDir] of builds) expectOwnValues(bundleText(outDir), settingsCase);
   }, 600_000);
+});
+
+describe('the printed app config', () => {
+  // What EAS's build log and `expo config` print: every build setting is set, the secrets among
+  // them must stay out (they reach the bundle only, as the shared-cache test shows), while the
+  // settings that belong to the native config show that the config did read this environment.
+  const secrets = customer('one');
+  const env = {
+    ...process.env,
+    APP: journeyApps.sample,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...secrets.settings,
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+    EAS_PROJECT_ID: '00000000-1111-4222-8333-444444444444',
+    EAS_OWNER: 'owner-of-one',
+    SENTRY_ORG: 'org-of-one',
+    SENTRY_PROJECT: 'project-of-one',
+    SENTRY_AUTH_TOKEN: 'sntrys_token-of-one',
+  };
+
+  it.each(['public', 'prebuild', 'introspect'])('holds no secret in `expo config --json --type %s`', (type) => {
+    const printed = execFileSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [repoRoot] }), 'config', '--json', '--type', type], {
+      cwd: repoRoot,
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const config = JSON.parse(printed) as { owner?: string; extra?: { eas?: { projectId?: string } } };
+    expect({ owner: config.owner, projectId: config.extra?.eas?.projectId }).toEqual({ owner: env.EAS_OWNER, projectId: env.EAS_PROJECT_ID });
+    expect(printed).toContain(env.ADMOB_ANDROID_APP_ID);
+    for (const value of [...secrets.values, env.SENTRY_AUTH_TOKEN]) {
+      expect({ type, value, found: printed.includes(value) }).toEqual({ type, value, found: false });
+    }
+  }, 60_000);
 });

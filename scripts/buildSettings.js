@@ -1,6 +1,6 @@
 // Build settings: secrets of a generated app that the environment of a build may override. Read
-// here at build time only; the values reach the app through the Expo config's `extra` and are never
-// printed.
+// at bundle time only: the bundler's Babel plugin (scripts/inlineBuildSettings.js) puts them into
+// the bundle; they are never part of the app config and never printed.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -34,15 +34,16 @@ function textOf(file) {
 
 /**
  * What the bundler's transform cache is keyed on besides the sources: what the Expo config is made
- * of (app.config.ts, the app chosen by APP with its app.json, and the build settings). The config
- * reaches the bundle through a cached transform (the inlined Expo config), so a build with other
- * settings or another app must not hit the entries of an earlier one. Only a digest is kept, never
- * the values.
+ * of (app.config.ts, the app chosen by APP with its app.json), the build settings and the plugin
+ * that inlines them. Both reach the bundle through cached transforms (the inlined Expo config, the
+ * inlined settings), so a build with other settings or another app must not hit the entries of an
+ * earlier one. Only a digest is kept, never the values.
  */
 function buildCacheKey(env = process.env) {
   const appDir = generatedAppDir(env);
   const inputs = JSON.stringify([
     textOf(path.join(root, 'app.config.ts')),
+    textOf(path.join(__dirname, 'inlineBuildSettings.js')),
     path.relative(root, appDir),
     textOf(path.join(appDir, 'app.json')),
     Object.entries(buildSettingsFromEnv(env)),

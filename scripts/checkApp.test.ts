@@ -246,6 +246,12 @@ describe('checkApp on one fault', () => {
       field: 'app.json.adMobAppIds.android',
       message: 'is not ca-app-pub-<16 digits>~<10 digits>',
     },
+    {
+      name: 'ad units and no AdMob app id for iOS',
+      mutate: (f) => (f.nativeInfo.adMobAppIds = { android: 'ca-app-pub-1234567890123456~1111111111' }),
+      field: 'app.json.adMobAppIds.ios',
+      message: 'is missing; the app has ad units (bannerAdUnits, interstitialAdUnits)',
+    },
   ];
 
   const lazyValues: Case[] = [
@@ -282,6 +288,30 @@ describe('checkApp on one fault', () => {
 
       expect(faultsOf(fixture)).toEqual([{ field, message: expect.stringContaining(message) }]);
     });
+  });
+});
+
+describe('checkApp and the AdMob app ids', () => {
+  it('asks an app with ad units and no AdMob app ids for both', () => {
+    const fixture = validApp();
+    delete fixture.nativeInfo.adMobAppIds;
+    fixture.app.interstitialAdUnits = () => [];
+
+    expect(faultsOf(fixture)).toEqual(
+      ['android', 'ios'].map((platform) => ({
+        field: `app.json.adMobAppIds.${platform}`,
+        message: 'is missing; the app has ad units (bannerAdUnits) and the AdMob SDK stops an app without its app id',
+      })),
+    );
+  });
+
+  it('asks an app without ad units for none', () => {
+    const fixture = validApp();
+    delete fixture.nativeInfo.adMobAppIds;
+    fixture.app.bannerAdUnits = () => [];
+    fixture.app.interstitialAdUnits = () => [];
+
+    expect(faultsOf(fixture)).toEqual([]);
   });
 });
 
@@ -326,6 +356,8 @@ describe('the broken fixture app', () => {
     ['interstitialIntervalMs', 'positive integer'],
     ['crashReports.dsn', 'https://'],
     ['app.json.versionCode', 'is 1001'],
+    ['app.json.adMobAppIds.android', 'is missing; the app has ad units'],
+    ['app.json.adMobAppIds.ios', 'is missing; the app has ad units'],
     ['pages[1].config.items[1].pageRoute', 'names no page'],
     ['pages[0].config.htmlAsset', '"images/missing.png"'],
     ['pages[0].config.htmlAsset', 'tessarov3://custompage_0000000000_0000000000'],

@@ -56,7 +56,7 @@ export function checkApp(app: GeneratedApp, facilities: AppFacilities): AppCheck
   const bannerAdUnits = build('bannerAdUnits', app.bannerAdUnits, report);
   const interstitialAdUnits = build('interstitialAdUnits', app.interstitialAdUnits, report);
   const drawer = build('drawer', app.drawer, report);
-  build('additionalAdUnits', app.additionalAdUnits, report);
+  const additionalAdUnits = build('additionalAdUnits', app.additionalAdUnits, report);
   const splash = build('splash', app.splash, report);
   const analytics = build('analytics', app.analytics, report);
   const scalars = app.scalars as AppScalars | undefined;
@@ -81,7 +81,17 @@ export function checkApp(app: GeneratedApp, facilities: AppFacilities): AppCheck
     guarded('scalars', () => checkScalars(scalars, report));
     guarded('crashReports', () => checkCrashReports(scalars.crashReports, report));
     if (facilities.nativeInfo !== undefined) {
-      guarded('app.json', () => checkNativeInfo(facilities.nativeInfo, scalars, report));
+      // A list that could not be built or has another shape (named by its own checks) counts as having units.
+      const adUnitFields = (
+        [
+          ['bannerAdUnits', bannerAdUnits],
+          ['interstitialAdUnits', interstitialAdUnits],
+          ['additionalAdUnits', additionalAdUnits],
+        ] as const
+      )
+        .filter(([, built]) => !Array.isArray(built?.value) || built.value.length > 0)
+        .map(([field]) => field);
+      guarded('app.json', () => checkNativeInfo(facilities.nativeInfo, scalars, adUnitFields, report));
     }
   }
   if (pagesSound) {

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { generatedAppDir } = require('./generatedApp.js');
+const { filesOfAppBuild } = require('./appFiles.js');
 const { androidPermissionFaults } = require('./androidPermissions.js');
 const { adMobAppIdsFor, SK_AD_NETWORK_ITEMS } = require('./adMobSettings.js');
 
@@ -25,8 +26,8 @@ const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-check-'));
 const faults = [];
 
 try {
-  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: root }).toString().split('\0').filter(Boolean);
-  for (const file of tracked) {
+  // The shell and this app only: an app the builder has not committed yet is checked as it is.
+  for (const file of filesOfAppBuild(root, appRelative)) {
     const target = path.join(scratch, file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.cpSync(path.join(root, file), target, { dereference: true, recursive: true });

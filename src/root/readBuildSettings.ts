@@ -1,8 +1,12 @@
-import Constants from 'expo-constants';
 import type { BuildSettings } from '../config/BuildSettings';
 
-/** The build settings the build put into the app's Expo config (see app.config.ts). */
+/**
+ * Put in by the bundler at bundle time (scripts/inlineBuildSettings.js), so that the secrets are in
+ * the bundle but never in the app config that build tools print. Undefined outside a bundle.
+ */
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+
+/** The build settings the bundle was built with. */
 export function readBuildSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
-  return extra?.buildSettings ?? {};
+  return typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
 }
