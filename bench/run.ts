@@ -14,6 +14,7 @@ import { prepareBlankApp } from './blankApp';
 import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type HeapKinds, type StartFigures } from './browserRuns';
 import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes } from './exports';
 import { generateApp } from './generateApp';
+import { longSession, longSessionRows } from './longSession';
 import { prepareLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse';
 import { serveSite, type Site } from './staticSite';
 import { measureSearch } from './searchFigures';
@@ -148,6 +149,7 @@ async function main(): Promise<void> {
       await context.close();
     }
   }
+  const long = await longSession(browser, workDir, HEAP_RUNS, progress);
   await browser.close();
 
   const lighthouse: { sample: LighthouseFigures[]; blank: LighthouseFigures[]; error?: string } = { sample: [], blank: [] };
@@ -220,6 +222,7 @@ async function main(): Promise<void> {
     [`JS heap growth from cycle 1 to ${CYCLES}, 1,000 / 5 pages`, withSpread(growth(heap.thousand), bytes), withSpread(growth(heap.sample), bytes), ''],
     [`heap growth per cycle after ${WARM_UP} warm-up cycles, 1,000 / 5 pages`, withSpread(perCycle(heap.thousand), bytes), withSpread(perCycle(heap.sample), bytes), ''],
     [`of it, per cycle (heap snapshots, 5 pages): the app's JS objects / compiled code / the browser's records`, `${[kindPerCycle(heap.sample, 'objects'), kindPerCycle(heap.sample, 'code'), kindPerCycle(heap.sample, 'native')].map((kind) => withSpread(kind, bytes)).join(' / ')}`, '', ''],
+    ...longSessionRows(long),
     ['keystroke to results over 10,000 pages (Node, each prefix of "harbour"), app against raw fuse.js', withSpread(search.app, msFine), withSpread(search.rawFuse, msFine), ratio(search.app?.median, search.rawFuse?.median)],
     ['Lighthouse mobile performance score', lhText(lighthouse.sample, (f) => f.score, String), lhText(lighthouse.blank, (f) => f.score, String), ''],
     ['Lighthouse first contentful paint', lhText(lighthouse.sample, (f) => f.fcp, seconds), lhText(lighthouse.blank, (f) => f.fcp, seconds), ratio(lh(lighthouse.sample, (f) => f.fcp)?.median, lh(lighthouse.blank, (f) => f.fcp)?.median)],

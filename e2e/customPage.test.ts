@@ -4,6 +4,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { generatedApp as sampleApp } from '../apps/sample/index';
 import type { CustomPageConfig } from '../src/config/PageConfig';
+import { pressBrowserBack } from './support/browserBack';
 import { journeyHarness } from './support/journeyHarness';
 import { repoRoot } from './support/repoRoot';
 import { exceptionMessages } from './support/SentryEvent';
@@ -38,23 +39,6 @@ async function frameOf(page: Page, custom: CustomPageConfig): Promise<Frame> {
 
 /** The back arrow of the page on top (pages below stay in the tree, hidden). */
 const pressBackArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-
-/**
- * The browser's back button: one step back in the tab's joint history, which holds the frame's
- * documents too. Playwright's goBack would wait for the top document to navigate, which a step
- * inside the frame never does.
- */
-async function pressBrowserBack(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
-    const previous = entries[currentIndex - 1];
-    if (!previous) throw new Error('the tab has no earlier history entry');
-    await session.send('Page.navigateToHistoryEntry', { entryId: previous.id });
-  } finally {
-    await session.detach();
-  }
-}
 
 const BACK_WAYS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ["the app bar's back arrow", pressBackArrow],

@@ -1,6 +1,6 @@
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { aboutPageEntry, type AboutPageEntry } from './PageEntry';
-import { buildRouteTable, homePageOf, initialRouteName } from './routeTable';
+import { buildRouteTable, homePageOf, initialRouteName, routeBeneath } from './routeTable';
 
 const withSplash = sampleConfig();
 const { splash: _splash, ...rest } = withSplash;
@@ -39,5 +39,19 @@ describe('initialRouteName', () => {
     ['without a splash', withoutSplash, withSplash.homeRoute],
   ])('%s', (_name, config, expected) => {
     expect(initialRouteName(config)).toBe(expected);
+  });
+});
+
+describe('routeBeneath', () => {
+  const home = withSplash.homeRoute;
+  it.each([
+    ['the about page', withSplash, '/about', home],
+    ['a page of an app without a splash', withoutSplash, '/about', home],
+    ['the home page', withSplash, home, undefined],
+    ['the splash', withSplash, '/', undefined],
+    ['a page on "/" without a splash', withoutSplash, '/', home],
+    ['a page of an app without a home page entry', { ...withSplash, homeRoute: '/gone' }, '/about', undefined],
+  ])('%s', (_name, config, route, expected) => {
+    expect(routeBeneath(config, route)).toBe(expected);
   });
 });

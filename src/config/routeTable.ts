@@ -32,3 +32,15 @@ export function homePageOf(config: AppConfig): PageConfig | undefined {
 export function initialRouteName(config: AppConfig): string {
   return config.splash ? SPLASH_ROUTE : config.homeRoute;
 }
+
+/**
+ * The route beneath a page opened at its address: the home page, so that back leads to the
+ * dashboard. Nothing is beneath the home page itself, the splash (which leaves for the home page)
+ * or any page of an app without a home page entry.
+ */
+export function routeBeneath(config: AppConfig, route: string): string | undefined {
+  const home = homePageOf(config)?.route;
+  if (home === undefined || route === home) return undefined;
+  if (config.splash && route === SPLASH_ROUTE) return undefined;
+  return home;
+}

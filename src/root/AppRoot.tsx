@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { StyleSheet } from 'react-native';
 import {
   NavigationContainer,
+  StackActions,
   useNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -12,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
-import { buildRouteTable, initialRouteName, type RouteTarget } from '../config/routeTable';
+import { buildRouteTable, initialRouteName, routeBeneath, type RouteTarget } from '../config/routeTable';
 import { buildPage } from './buildPage';
 import { checkAgreement, AGREEMENT_ACCEPTED_KEY } from './agreement/checkAgreement';
 import { AgreementDialog } from './agreement/AgreementDialog';
@@ -21,7 +22,7 @@ import { navigationBreadcrumb, type RouteSnapshot } from './navigationBreadcrumb
 import { preferences } from '../platform/preferences';
 import { addNavigationBreadcrumb } from '../platform/sentryClient';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
-import { routeLinking } from '../platform/webLinking';
+import { addressStart, routeLinking } from '../platform/webLinking';
 import { toNavigationTheme } from '../theme/paperTheme';
 import { usePaperTheme } from '../theme/usePaperTheme';
 import { SplashScreen } from '../frame/SplashScreen';
@@ -83,7 +84,11 @@ export function AppRoot({ config, splashDelayUpdates, onMounted }: AppRootProps)
 
   const routeTable = buildRouteTable(provided);
   // The routes follow the provided configuration, which never changes: one linking set is enough.
-  const linking = useMemo(() => routeLinking([...buildRouteTable(provided).keys()]), [provided]);
+  const linking = useMemo(
+    () => routeLinking([...buildRouteTable(provided).keys()], (route) => routeBeneath(provided, route)),
+    [provided],
+  );
+  const [start] = useState(() => addressStart(linking));
   const paperTheme = usePaperTheme(provided.theme);
   const navigationTheme = useMemo(() => toNavigationTheme(provided.theme), [provided]);
 
@@ -93,6 +98,11 @@ export function AppRoot({ config, splashDelayUpdates, onMounted }: AppRootProps)
     lastRoutes.current = routes;
     if (crumb) addNavigationBreadcrumb(crumb.message, crumb.data);
   };
+
+  // After the navigator's own effects, so that its history records the push.
+  useEffect(() => {
+    if (start && navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(start.pushed.name, start.pushed.params));
+  }, [start, navigatorKey]);
 
   const acceptAgreement = () => {
     setAgreementVisible(false);
@@ -104,9 +114,10 @@ export function AppRoot({ config, splashDelayUpdates, onMounted }: AppRootProps)
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PaperProvider theme={paperTheme}>
-            <NavigationContainer
+            <NavigationContainer<Record<string, undefined>>
               ref={navigatorKey}
               linking={linking}
+              initialState={start?.initialState}
               theme={navigationTheme}
               documentTitle={{ formatter: () => provided.appName }}
               onReady={() => recordBreadcrumb(navigatorKey.getRootState())}
