@@ -16,7 +16,7 @@ const floorZones = floors.flatMap((floor, level) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/.build/*', 'coverage/*', 'public/*', 'bench/generated/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/.build/*', 'coverage/*', 'public/*', 'bench/generated/*', '.expo/*', '.tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

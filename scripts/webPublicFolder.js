@@ -18,18 +18,24 @@ const STALE_MS = 24 * 60 * 60 * 1000;
 /** Writes every static file of the web build into the empty folder `dir`. */
 function writeWebStaticFiles(dir, appDir) {
   copyWebAssets(dir, appDir);
+  const { guardWebDocuments } = tsRequire('guardWebDocuments.ts');
+  guardWebDocuments(dir, listFiles(dir));
   writeWebShell(dir, appDir);
 }
 
+/** A TypeScript module of this folder, through tsx (they read the app's TypeScript configuration). */
+function tsRequire(name) {
+  return require('tsx/cjs/api').require(path.join(__dirname, name), path.join(__dirname, 'webPublicFolder.js'));
+}
+
 /**
- * index.html, the page template Expo takes from the public folder, with the splash painted before
- * the bundle runs (scripts/webShell.ts; through tsx, as it reads the app's TypeScript configuration).
+ * index.html, the page template Expo takes from the public folder, with the frame policy and the
+ * splash painted before the bundle runs (scripts/webShell.ts).
  */
 function writeWebShell(dir, appDir) {
   if (!fs.existsSync(path.join(appDir, 'index.ts'))) return;
-  const { webShellTemplate } = require('tsx/cjs/api').require(path.join(__dirname, 'webShell.ts'), path.join(__dirname, 'webPublicFolder.js'));
-  const html = webShellTemplate(appDir);
-  if (html !== undefined) fs.writeFileSync(path.join(dir, 'index.html'), html);
+  const { webShellTemplate } = tsRequire('webShell.ts');
+  fs.writeFileSync(path.join(dir, 'index.html'), webShellTemplate(appDir));
 }
 
 /**
