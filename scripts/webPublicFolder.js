@@ -23,9 +23,14 @@ function writeWebStaticFiles(dir, appDir) {
   writeWebShell(dir, appDir);
 }
 
-/** A TypeScript module of this folder, through tsx (they read the app's TypeScript configuration). */
+/**
+ * A TypeScript module of this folder, through tsx (they read the app's TypeScript configuration);
+ * under Jest, whose own transform loads TypeScript, directly.
+ */
 function tsRequire(name) {
-  return require('tsx/cjs/api').require(path.join(__dirname, name), path.join(__dirname, 'webPublicFolder.js'));
+  const file = path.join(__dirname, name);
+  if (process.env.JEST_WORKER_ID !== undefined) return require(file);
+  return require('tsx/cjs/api').require(file, path.join(__dirname, 'webPublicFolder.js'));
 }
 
 /**
