@@ -29,7 +29,8 @@ function writeWebStaticFiles(dir, appDir) {
  */
 function tsRequire(name) {
   const file = path.join(__dirname, name);
-  if (process.env.JEST_WORKER_ID !== undefined) return require(file);
+  // Jest hands every module it loads a `jest` of its own; a build it starts (inheriting its environment) has none.
+  if (typeof jest !== 'undefined') return require(file);
   return require('tsx/cjs/api').require(file, path.join(__dirname, 'webPublicFolder.js'));
 }
 
