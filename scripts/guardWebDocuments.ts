@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { IN_PAGE_GUARD_SOURCE } from '../src/platform/webView/inPageGuard';
+import { inPageGuardSource } from '../src/platform/webView/inPageGuard';
 
 /** Frames load only the app's own origin: an outside document is never shown, whatever a document does. */
 export const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">`;
@@ -31,7 +31,7 @@ export function guardTags(relativePath: string): string {
 
 /** Writes the guard into `dir` and puts it, with the policy, first into every HTML document of `documents` (paths relative to `dir`). */
 export function guardWebDocuments(dir: string, documents: readonly string[]): void {
-  fs.writeFileSync(path.join(dir, GUARD_FILE), IN_PAGE_GUARD_SOURCE);
+  fs.writeFileSync(path.join(dir, GUARD_FILE), inPageGuardSource());
   for (const relative of documents) {
     if (!/\.html?$/i.test(relative)) continue;
     const file = path.join(dir, relative);

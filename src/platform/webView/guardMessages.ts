@@ -10,6 +10,8 @@ export type GuardMessage =
       readonly written: string;
       /** Aimed at another window (_blank, _top, window.open): shown in the frame when allowed. */
       readonly outOfFrame: boolean;
+      /** Sent from the top frame of a native web view (on the web every document is in a frame). */
+      readonly topFrame: boolean;
     };
 
 /** Longer addresses are no link a document means (a data: document is far shorter in practice). */
@@ -40,7 +42,14 @@ export function readGuardMessage(data: unknown): GuardMessage | undefined {
     isUrlText(message.written) &&
     typeof message.outOfFrame === 'boolean'
   ) {
-    return { type: 'navigate', id: message.id, url: message.url, written: message.written, outOfFrame: message.outOfFrame };
+    return {
+      type: 'navigate',
+      id: message.id,
+      url: message.url,
+      written: message.written,
+      outOfFrame: message.outOfFrame,
+      topFrame: message.topFrame === true,
+    };
   }
   return undefined;
 }

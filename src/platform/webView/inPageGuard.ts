@@ -11,8 +11,19 @@
  * Messages (guardMessages.ts): to the app a "hello" when a document starts and a "navigate" for each
  * navigation to decide; from the app (only from the top window) "go" to carry one out, "back".
  */
-export const IN_PAGE_GUARD_SOURCE = String.raw`(function () {
+export function inPageGuardSource(token = ''): string {
+  return GUARD_SOURCE.replace('__FRAME_GUARD_TOKEN__', JSON.stringify(token));
+}
+
+/**
+ * On Android and iOS the messages go through the native channel, and the answers come back by
+ * `__frameGuardGo(token, id)`, run by the app in the top frame: the token is known only to the app
+ * and this script's closure, so a document cannot answer for the app. The top frame hands an answer
+ * for a frame inside it on to every frame, each of which takes only the top frame's own messages.
+ */
+const GUARD_SOURCE = String.raw`(function () {
   'use strict';
+  var TOKEN = __FRAME_GUARD_TOKEN__;
   var KEY = '__frameGuardInstalled';
   if (Object.prototype.hasOwnProperty.call(window, KEY)) return;
   Object.defineProperty(window, KEY, { value: true });
@@ -27,10 +38,13 @@ export const IN_PAGE_GUARD_SOURCE = String.raw`(function () {
   var XLINK = 'http://www.w3.org/1999/xlink';
   var nativeChannel = window.ReactNativeWebView;
   var pending = {};
-  var nextId = 1;
+  // Ids of different frames never meet.
+  var nextId = Math.floor(Math.random() * 1e9) * 1000 + 1;
+  var isTop = window === window.top;
 
   function send(message) {
     message.frameGuard = 1;
+    message.topFrame = isTop;
     if (nativeChannel) nativeChannel.postMessage(JSON.stringify(message));
     else window.top.postMessage(message, '*');
   }
@@ -150,17 +164,36 @@ export const IN_PAGE_GUARD_SOURCE = String.raw`(function () {
     return null;
   };
 
+  function carry(id) {
+    var carryOut = pending[id];
+    pending = {};
+    carryOut();
+  }
+
+  function forward(win, message) {
+    for (var index = 0; index < win.frames.length; index++) {
+      win.frames[index].postMessage(message, '*');
+      forward(win.frames[index], message);
+    }
+  }
+
   window.addEventListener('message', function (event) {
     var data = event.data;
-    if (!event.isTrusted || event.source !== window.top || !data || data.frameGuard !== 1) return;
-    if (data.type === 'go' && typeof data.id === 'number' && pending[data.id]) {
-      var carryOut = pending[data.id];
-      pending = {};
-      carryOut();
-    } else if (data.type === 'back') {
-      back();
-    }
+    if (!event.isTrusted || event.source !== window.top || isTop || !data || data.frameGuard !== 1) return;
+    if (nativeChannel && data.token !== TOKEN) return;
+    if (data.type === 'go' && typeof data.id === 'number' && pending[data.id]) carry(data.id);
+    else if (data.type === 'back') back();
   });
+
+  if (nativeChannel && isTop) {
+    Object.defineProperty(window, '__frameGuardGo', {
+      value: function (token, id) {
+        if (token !== TOKEN) return;
+        if (pending[id]) carry(id);
+        else forward(window, { frameGuard: 1, type: 'go', id: id, token: token });
+      },
+    });
+  }
 
   var entry = performance.getEntriesByType('navigation')[0];
   send({ type: 'hello', url: location.href, navigationType: entry ? entry.type : 'navigate' });
