@@ -126,11 +126,14 @@ describe("a custom page's document cannot leave the app's documents", () => {
   it.each([
     ['a local one loads in the frame', 'Tips', (watch: Watch) => watch.document.getByRole('heading', { name: 'First-day tips' }).waitFor()],
     ['an outside one opens outside', 'Outside', outsideTabOpened],
+    ['an xlink:href one loads in the frame', 'Tips by xlink', (watch: Watch) => watch.document.getByRole('heading', { name: 'First-day tips' }).waitFor()],
   ])('SVG links are decided like any other: %s', async (_way, text, outcome) => {
     const watch = await openEscape('svg-link');
     await watch.document.getByRole('heading', { name: 'SVG links' }).waitFor();
     await watch.document.getByText(text, { exact: true }).click({ noWaitAfter: true });
     await outcome(watch);
+    // A round trip through the frame first, so an error it threw has been reported.
+    await (await frameOf(watch.session.page)).evaluate(() => document.readyState);
     expect(watch.session.pageErrors).toEqual([]);
     expectHeld(watch);
   });
