@@ -149,8 +149,8 @@ const GUARD_SOURCE = String.raw`(function () {
 
   // Submissions that fire no submit event are put to the app the same way.
   HTMLFormElement.prototype.submit = function () {
-    var event = new SubmitEvent('submit', { cancelable: true, bubbles: true });
-    this.dispatchEvent(event);
+    var init = { cancelable: true, bubbles: true };
+    this.dispatchEvent(typeof SubmitEvent === 'function' ? new SubmitEvent('submit', init) : new Event('submit', init));
   };
 
   window.open = function (raw) {
