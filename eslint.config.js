@@ -16,7 +16,7 @@ const floorZones = floors.flatMap((floor, level) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.tmp/*', 'android/*', 'ios/*', 'e2e/.build/*', 'coverage/*', 'public/*', 'bench/generated/*'],
+    ignores: ['dist/*', '.tmp/*', '.expo/*', 'android/*', 'ios/*', 'e2e/.build/*', 'coverage/*', 'public/*', 'bench/generated/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -10,6 +10,7 @@ module.exports = {
   testEnvironment: 'node',
   transform,
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  setupFiles: ['<rootDir>/e2e/support/disposeSymbols.ts'],
   // Browser starts and page loads take seconds; Jest's 5 s default is too tight for them.
   testTimeout: 60_000,
 };

@@ -4,7 +4,8 @@
 // stand in the Android assets folder and in the iOS bundle folder, with the iOS folder in the
 // project's resources, that the Android manifest and the iOS Info.plist carry the AdMob app ids
 // (with the build settings applied) and the iOS project AdMob's SKAdNetwork identifiers, and that the
-// Android manifest asks only for the permissions the app uses (scripts/androidPermissions.js). The
+// Android manifest asks only for the permissions the app uses (scripts/androidPermissions.js), and
+// that the Sentry Gradle plugin's tracing instrumentation is off (scripts/sentryGradleTracing.js). The
 // scratch copy is removed afterwards; nothing here is committed.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,6 +20,7 @@ const { generatedAppDir } = require('./generatedApp.js');
 const { filesOfAppBuild } = require('./appFiles.js');
 const { androidPermissionFaults } = require('./androidPermissions.js');
 const { adMobAppIdsFor, SK_AD_NETWORK_ITEMS } = require('./adMobSettings.js');
+const { sentryTracingFaults } = require('./sentryGradleTracing.js');
 
 const appDir = generatedAppDir();
 const appRelative = path.relative(root, appDir);
@@ -68,6 +70,7 @@ try {
   if (missingNetworks.length > 0) faults.push(`the iOS Info.plist lacks the SKAdNetwork identifiers ${missingNetworks.join(', ')}`);
   const permissions = usesPermissions(manifest);
   faults.push(...androidPermissionFaults(permissions));
+  faults.push(...sentryTracingFaults(fs.readFileSync(path.join(scratch, 'android', 'app', 'build.gradle'), 'utf8')));
 
   if (faults.length === 0) {
     console.log(`prebuild of ${appRelative}: ${expected.length} web documents in the Android assets and the iOS bundle`);

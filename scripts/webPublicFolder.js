@@ -18,18 +18,30 @@ const STALE_MS = 24 * 60 * 60 * 1000;
 /** Writes every static file of the web build into the empty folder `dir`. */
 function writeWebStaticFiles(dir, appDir) {
   copyWebAssets(dir, appDir);
+  const { guardWebDocuments } = tsRequire('guardWebDocuments.ts');
+  guardWebDocuments(dir, listFiles(dir));
   writeWebShell(dir, appDir);
 }
 
 /**
- * index.html, the page template Expo takes from the public folder, with the splash painted before
- * the bundle runs (scripts/webShell.ts; through tsx, as it reads the app's TypeScript configuration).
+ * A TypeScript module of this folder, through tsx (they read the app's TypeScript configuration);
+ * under Jest, whose own transform loads TypeScript, directly.
+ */
+function tsRequire(name) {
+  const file = path.join(__dirname, name);
+  // Jest hands every module it loads a `jest` of its own; a build it starts (inheriting its environment) has none.
+  if (typeof jest !== 'undefined') return require(file);
+  return require('tsx/cjs/api').require(file, path.join(__dirname, 'webPublicFolder.js'));
+}
+
+/**
+ * index.html, the page template Expo takes from the public folder, with the frame policy and the
+ * splash painted before the bundle runs (scripts/webShell.ts).
  */
 function writeWebShell(dir, appDir) {
   if (!fs.existsSync(path.join(appDir, 'index.ts'))) return;
-  const { webShellTemplate } = require('tsx/cjs/api').require(path.join(__dirname, 'webShell.ts'), path.join(__dirname, 'webPublicFolder.js'));
-  const html = webShellTemplate(appDir);
-  if (html !== undefined) fs.writeFileSync(path.join(dir, 'index.html'), html);
+  const { webShellTemplate } = tsRequire('webShell.ts');
+  fs.writeFileSync(path.join(dir, 'index.html'), webShellTemplate(appDir));
 }
 
 /**

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { FRAME_POLICY, guardTags, insertFirst } from './guardWebDocuments';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build-time module is plain CommonJS for app.config.ts
 const { prepareWebPublicFolder, listFiles } = require('./webPublicFolder') as {
   prepareWebPublicFolder: (appDir: string, base: string) => string;
@@ -38,11 +40,12 @@ describe('prepareWebPublicFolder', () => {
       'assets/error_page.html',
       'downloaded_assets/custompage_1/a.png',
       'downloaded_assets/custompage_1/index.html',
+      'frame-guard.js',
     ]);
-    expect(listFiles(secondFolder)).toEqual(['assets/error_page.html', 'downloaded_assets/custompage_2/index.html']);
+    expect(listFiles(secondFolder)).toEqual(['assets/error_page.html', 'downloaded_assets/custompage_2/index.html', 'frame-guard.js']);
     expect(fs.readFileSync(path.join(secondFolder, 'assets/error_page.html'), 'utf8')).toContain('This page could not be shown');
     // The first app's folder is untouched by the second build.
-    expect(fs.readFileSync(path.join(firstFolder, 'downloaded_assets/custompage_1/index.html'), 'utf8')).toBe('<h1>First</h1>');
+    expect(fs.readFileSync(path.join(firstFolder, 'downloaded_assets/custompage_1/index.html'), 'utf8')).toBe(`${guardTags('downloaded_assets/custompage_1/index.html')}<h1>First</h1>`);
   });
 
   it('finds the same folder again for the same content, and a new one once a document changes', () => {
@@ -54,7 +57,7 @@ describe('prepareWebPublicFolder', () => {
     fs.writeFileSync(path.join(app, 'downloaded_assets/custompage_1/index.html'), 'two');
     const after = prepareWebPublicFolder(app, base);
     expect(after).not.toBe(before);
-    expect(fs.readFileSync(path.join(after, 'downloaded_assets/custompage_1/index.html'), 'utf8')).toBe('two');
+    expect(fs.readFileSync(path.join(after, 'downloaded_assets/custompage_1/index.html'), 'utf8')).toMatch(/two$/);
     // No half-written folders are left behind.
     expect(fs.readdirSync(base).sort()).toEqual([path.basename(before), path.basename(after)].sort());
   });
@@ -63,5 +66,39 @@ describe('prepareWebPublicFolder', () => {
     const app = path.join(scratch, 'empty');
     fs.mkdirSync(app);
     expect(() => prepareWebPublicFolder(app, path.join(scratch, 'public'))).toThrow(/downloaded_assets does not exist/);
+  });
+});
+
+describe('the guard and policy written into every document', () => {
+  const tags = guardTags('downloaded_assets/custompage_1/index.html');
+
+  it('points at the guard at the root of the build, from any depth', () => {
+    expect(tags).toBe(`${FRAME_POLICY}<script src="../../frame-guard.js"></script>`);
+    expect(guardTags('assets/error_page.html')).toContain('<script src="../frame-guard.js">');
+  });
+
+  it.each([
+    ['first in the head, before its own scripts', '<!DOCTYPE html><html lang="en"><head data-x="1"><script>go()</script></head></html>', '<!DOCTYPE html><html lang="en"><head data-x="1">TAGS<script>go()</script></head></html>'],
+    ['first in the document without a head', '<!doctype html><HTML><body><script>go()</script>', '<!doctype html><HTML>TAGS<body><script>go()</script>'],
+    ['first of a fragment', '<script>go()</script><h1>x</h1>', 'TAGS<script>go()</script><h1>x</h1>'],
+    ['not into a <header> element', '<header><script>go()</script></header>', 'TAGS<header><script>go()</script></header>'],
+  ])('%s', (_case, html, expected) => {
+    expect(insertFirst(html, 'TAGS')).toBe(expected);
+  });
+
+  it('keeps the bytes of a document in another encoding', () => {
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'web-public-'));
+    try {
+      const app = appWith(scratch, 'latin', {});
+      const latin1 = Buffer.from('<head><meta charset="iso-8859-1"></head><p>caf\xe9</p>', 'latin1');
+      fs.mkdirSync(path.join(app, 'downloaded_assets/p'), { recursive: true });
+      fs.writeFileSync(path.join(app, 'downloaded_assets/p/index.html'), latin1);
+      const folder = prepareWebPublicFolder(app, path.join(scratch, 'public'));
+      const written = fs.readFileSync(path.join(folder, 'downloaded_assets/p/index.html'));
+      const expected = Buffer.concat([Buffer.from(`<head>${guardTags('downloaded_assets/p/index.html')}`), latin1.subarray('<head>'.length)]);
+      expect(written.equals(expected)).toBe(true);
+    } finally {
+      fs.rmSync(scratch, { recursive: true, force: true });
+    }
   });
 });

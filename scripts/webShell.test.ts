@@ -99,7 +99,9 @@ describe('webShellTemplate', () => {
     expect(html.indexOf('<div id="shell-splash"')).toBeLessThan(html.indexOf('<div id="root">'));
   });
 
-  it('gives an app without a splash no page of its own', () => {
-    expect(webShellTemplate(path.join(repoRoot, 'e2e/fixtures/no-splash'))).toBeUndefined();
+  it("gives an app without a splash Expo's page with only the frame policy, first in its head", () => {
+    const html = webShellTemplate(path.join(repoRoot, 'e2e/fixtures/no-splash'));
+    expect(html).not.toContain('shell-splash');
+    expect(html).toMatch(/<head>\s*<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">/);
   });
 });

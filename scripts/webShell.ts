@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { GeneratedApp, SplashConfig } from '../src/config/AppConfig';
 import { alignedOffset, splashIndicatorAlignment } from '../src/frame/splashIndicatorAlignment';
 import { argbToCss } from '../src/theme/argbToCss';
+import { FRAME_POLICY, insertFirst } from './guardWebDocuments';
 
 const SHELL_ID = 'shell-splash';
 const BUNDLE_ID = 'shell-bundle';
@@ -175,11 +176,11 @@ function expoTemplate(): string {
 
 /**
  * The index.html template of the web build of the app in `appDir` (Expo adds the bundle's script to
- * it): Expo's own with the splash shell, or undefined for an app without a splash.
+ * it): Expo's own with the policy that keeps the custom pages' frame on the app's origin, and the
+ * splash shell when the app has a splash.
  */
-export function webShellTemplate(appDir: string): string | undefined {
+export function webShellTemplate(appDir: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's configuration module, loaded on call
   const { generatedApp } = require(path.resolve(appDir, 'index.ts')) as { generatedApp: GeneratedApp };
-  const splash = generatedApp.splash();
-  return splash === undefined ? undefined : webShellHtml(expoTemplate(), splash);
+  return insertFirst(webShellHtml(expoTemplate(), generatedApp.splash()), FRAME_POLICY);
 }

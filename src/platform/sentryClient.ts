@@ -6,10 +6,19 @@ import type { CrashReportClient } from './crashReportClient';
 // report each error a second time.
 const ZONE_OWNED_INTEGRATIONS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
+/**
+ * Options that only the native SDKs read; the React Native wrapper hands them on unchanged.
+ * iOS records every URLSession request as a native breadcrumb with its query (the analytics keys):
+ * native reports (crashes, hangs) send those without the JS hooks ever seeing them. The JS
+ * breadcrumb of each request, redacted, still records it.
+ */
+const NATIVE_ONLY_OPTIONS = { enableNetworkBreadcrumbs: false };
+
 /** The Sentry client for the platform, with its default integrations but the zone-owned ones. */
 export const sentryClient: CrashReportClient = {
   init(options) {
     init({
+      ...NATIVE_ONLY_OPTIONS,
       dsn: options.dsn,
       release: options.release,
       beforeSend: (event, hint) => options.beforeSend(event, hint),

@@ -1,16 +1,35 @@
-import { encodeQueryComponent } from './encodeQueryComponent';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 const REDACTED = '<redacted>';
 
-/** Replaces every secret in a text, plain or query-encoded, by "<redacted>". */
+/** Replaces every secret in a text, plain or percent-encoded, by "<redacted>". */
 export type Redact = (text: string) => string;
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+
+/** "%XX" for one byte, either case of its hex digits. */
+const percentByte = (byte: number): string =>
+  `%${[...byte.toString(16).padStart(2, '0')].map((digit) => (/[a-f]/.test(digit) ? `[${digit}${digit.toUpperCase()}]` : digit)).join('')}`;
+
+/**
+ * A pattern for one character of a secret in any of the forms a URL or a form body may carry it:
+ * as it is, or percent-encoded in either case (a space also as "+").
+ */
+function characterPattern(character: string): string {
+  const encoded = utf8ToBytes(character).reduce((pattern, byte) => pattern + percentByte(byte), '');
+  const forms = [escapeRegExp(character), encoded, ...(character === ' ' ? ['\\+'] : [])];
+  return `(?:${forms.join('|')})`;
+}
+
 export function secretRedactor(secrets: readonly string[]): Redact {
-  const forms = [...new Set(secrets.flatMap((secret) => [secret, encodeQueryComponent(secret)]))]
-    .filter((form) => form !== '')
-    // Longer forms first, so that no shorter secret cuts into a longer one.
-    .sort((a, b) => b.length - a.length);
-  return (text) => forms.reduce((redacted, form) => redacted.split(form).join(REDACTED), text);
+  const patterns = [...new Set(secrets)]
+    .filter((secret) => secret !== '')
+    // Longer secrets first, so that no shorter one cuts into a longer one.
+    .sort((a, b) => b.length - a.length)
+    .map((secret) => [...secret].map(characterPattern).join(''));
+  if (patterns.length === 0) return (text) => text;
+  const pattern = new RegExp(patterns.join('|'), 'g');
+  return (text) => text.replace(pattern, REDACTED);
 }
 
 /** A log that writes `log`'s lines with every secret replaced. */
@@ -24,17 +43,49 @@ const isPlainObject = (value: object): boolean => {
   return prototype === Object.prototype || prototype === null;
 };
 
+type Copies = Map<object, unknown>;
+
 /**
- * A copy of a JSON-like value (a crash report, a breadcrumb) with `redact` applied to every text in
- * it, keys included. Objects other than plain ones and arrays are kept as they are.
+ * A copy of a value (a crash report, a breadcrumb) with `redact` applied to every text in it, keys
+ * included. An object met twice is copied once, so both places (and cycles) get the redacted copy.
+ * Errors keep their kind, with their message and stack redacted; other class instances become the
+ * plain object of their own fields, or what their `toJSON` gives (a URL its address).
  */
-export function redactDeep<T>(value: T, redact: Redact, seen = new WeakSet<object>()): T {
-  if (typeof value === 'string') return redact(value) as T;
-  if (typeof value !== 'object' || value === null || seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((element: unknown) => redactDeep(element, redact, seen)) as T;
-  if (!isPlainObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [redact(key), redactDeep(member, redact, seen)]),
-  ) as T;
+export function redactDeep<T>(value: T, redact: Redact): T {
+  return copy(value, redact, new Map()) as T;
+}
+
+function copy(value: unknown, redact: Redact, copies: Copies): unknown {
+  if (typeof value === 'string') return redact(value);
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  if (copies.has(value)) return copies.get(value);
+  if (Array.isArray(value)) {
+    const array: unknown[] = [];
+    copies.set(value, array);
+    for (const element of value) array.push(copy(element, redact, copies));
+    return array;
+  }
+  if (value instanceof Error) return copyError(value, redact, copies);
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (!isPlainObject(value) && typeof toJSON === 'function') {
+    const json = copy(toJSON.call(value), redact, copies);
+    copies.set(value, json);
+    return json;
+  }
+  const object: Record<string, unknown> = {};
+  copies.set(value, object);
+  for (const [key, member] of Object.entries(value)) object[redact(key)] = copy(member, redact, copies);
+  return object;
+}
+
+/** An error of the same kind whose own fields (message and stack, enumerable or not) are redacted. */
+function copyError(error: Error, redact: Redact, copies: Copies): Error {
+  const copied = Object.create(Object.getPrototypeOf(error) as object | null) as Error;
+  copies.set(error, copied);
+  for (const key of Object.getOwnPropertyNames(error)) {
+    const descriptor = Object.getOwnPropertyDescriptor(error, key);
+    if (!descriptor || !('value' in descriptor)) continue;
+    Object.defineProperty(copied, redact(key), { ...descriptor, value: copy(descriptor.value, redact, copies) });
+  }
+  return copied;
 }

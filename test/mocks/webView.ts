@@ -6,9 +6,10 @@ import { View, type ViewProps } from 'react-native';
 export const goBack = jest.fn();
 export const injectJavaScript = jest.fn();
 export const reload = jest.fn();
+export const stopLoading = jest.fn();
 
 export const WebView = React.forwardRef(function WebView(props: ViewProps, ref) {
-  React.useImperativeHandle(ref, () => ({ goBack, injectJavaScript, reload }));
+  React.useImperativeHandle(ref, () => ({ goBack, injectJavaScript, reload, stopLoading }));
   return React.createElement(View, { ...props, testID: 'web-view' });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import type { WebViewError, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
-import { goBack, injectJavaScript } from '../../../test/mocks/webView';
+import { goBack, injectJavaScript, stopLoading } from '../../../test/mocks/webView';
 import { AssetWebView } from './index';
 import type { WebViewController } from './types';
 
@@ -42,6 +42,7 @@ function renderView(
 beforeEach(() => {
   goBack.mockClear();
   injectJavaScript.mockClear();
+  stopLoading.mockClear();
 });
 
 describe('AssetWebView on Android and iOS', () => {
@@ -71,14 +72,53 @@ describe('AssetWebView on Android and iOS', () => {
     expect(decide.mock.calls.map(([url]) => url)).toEqual(['tel:1', 'https://example.org/', 'file:///x/tips.html']);
   });
 
-  it("decides only the document's own navigations: frames inside it load in place", () => {
-    const decide = jest.fn(() => false);
+  it.each<[string, { url: string; isTopFrame?: boolean; navigationType?: string }, boolean, boolean]>([
+    ['a top-frame link (iOS)', { url: 'https://maps.example.org/', isTopFrame: true, navigationType: 'click' }, false, true],
+    ['a link on Android (no frame reported)', { url: 'https://maps.example.org/' }, false, true],
+    ['a link clicked inside an embedded frame', { url: 'https://maps.example.org/', isTopFrame: false, navigationType: 'click' }, false, true],
+    ['a form sent inside an embedded frame', { url: 'https://maps.example.org/', isTopFrame: false, navigationType: 'formsubmit' }, false, true],
+    ['an embedded frame loading an outside page by itself', { url: 'https://maps.example.org/embed', isTopFrame: false, navigationType: 'other' }, false, false],
+    ['an embedded frame loading an app document', { url: 'file:///x/map.html', isTopFrame: false, navigationType: 'other' }, true, false],
+  ])('%s', (_case, request, allowed, decided) => {
+    const decide = jest.fn((url: string | undefined) => url?.startsWith('file:') ?? false);
     const { view } = renderView(decide);
-    const request = (url: string, isTopFrame: boolean) => ({ ...navigation(url, false, true), isTopFrame });
-    expect(view().props.onShouldStartLoadWithRequest(request('https://maps.example.org/embed', false))).toBe(true);
-    expect(decide).not.toHaveBeenCalled();
-    expect(view().props.onShouldStartLoadWithRequest(request('https://maps.example.org/', true))).toBe(false);
-    expect(decide).toHaveBeenCalledWith('https://maps.example.org/');
+    expect(view().props.onShouldStartLoadWithRequest(request)).toBe(allowed);
+    expect(decide.mock.calls.length > 0).toBe(decided);
+  });
+
+  it('runs the in-page guard first in every frame and carries out what the decision allows of its requests', () => {
+    const decide = jest.fn((url: string | undefined) => url === 'file:///x/tips.html');
+    const { view } = renderView(decide);
+    const props = view().props;
+    expect(props.injectedJavaScriptBeforeContentLoaded).toContain('__frameGuardGo');
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+    expect(props.injectedJavaScriptForMainFrameOnly).toBe(false);
+    const token = /var TOKEN = "([^"]+)"/.exec(props.injectedJavaScriptBeforeContentLoaded)?.[1];
+    expect(token).toMatch(/^[a-z0-9]{12,}$/);
+
+    const request = (id: number, url: string) =>
+      act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ frameGuard: 1, type: 'navigate', id, url, written: url, outOfFrame: false, topFrame: true }) } }));
+    request(7, 'https://example.org/');
+    request(8, 'file:///x/tips.html');
+    act(() => props.onMessage({ nativeEvent: { data: '{"frameGuard":1,"type":"navigate","id":"9"}' } }));
+    act(() => props.onMessage({ nativeEvent: { data: 'not json' } }));
+    expect(decide.mock.calls.map(([url]) => url)).toEqual(['https://example.org/', 'file:///x/tips.html']);
+    expect(injectJavaScript.mock.calls).toEqual([[`window.__frameGuardGo && window.__frameGuardGo(${JSON.stringify(token)}, 8);true;`]]);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['an https link Android let load after its answer came too late: stopped', 'https://example.org/', true, true],
+    ['a posted form that never reached the hook: decided on its start, stopped', 'https://forms.example.org/send', false, true],
+    ['an allowed document: left alone', 'file:///x/tips.html', true, false],
+  ])('a top-frame load start, %s', (_case, url, askedBefore, stopped) => {
+    const decide = jest.fn((target: string | undefined) => target?.startsWith('file:') ?? false);
+    const { view } = renderView(decide);
+    if (askedBefore) view().props.onShouldStartLoadWithRequest({ url });
+    act(() => view().props.onLoadStart({ nativeEvent: navigation(url, true, true) }));
+    expect(stopLoading).toHaveBeenCalledTimes(stopped ? 1 : 0);
+    expect(goBack).toHaveBeenCalledTimes(stopped ? 1 : 0);
+    // Decided once: a late answer is not asked for again, so nothing opens outside twice.
+    expect(decide.mock.calls).toEqual([[url]]);
   });
 
   it('reports creation once and goes back as the navigation state allows', async () => {

@@ -2,7 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { assetLocation } from './assetLocation';
+import { allowsFrameRequest, decidedLoads } from './decidedLoads';
 import { FAILED_LOADS_STAY_IN_HISTORY } from './failedLoadHistory';
+import { readGuardMessage } from './guardMessages';
+import { inPageGuardSource } from './inPageGuard';
 import type { AssetWebViewProps, WebViewController } from './types';
 import { WebViewBackHistory } from './WebViewBackHistory';
 
@@ -12,9 +15,24 @@ interface AssetSource {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
-/** A web view showing an app asset; every navigation it starts is put to `shouldStartLoad`. */
+/**
+ * Known only to the app and the in-page guard's closure: answers to the guard carry it. Math.random
+ * suffices, as nothing of it is ever shown to a document that could guess at it.
+ */
+function guardToken(): string {
+  return `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+}
+
+/**
+ * A web view showing an app asset; every navigation it starts is put to `shouldStartLoad`: by the
+ * in-page guard before it starts (links, forms, window.open, in every frame), by the web view's
+ * hook, and once more when a top-frame load starts (a refused one is stopped and the view goes back).
+ */
 export function AssetWebView({ initialAsset, onCreated, onLoadError, shouldStartLoad }: AssetWebViewProps) {
   const view = useRef<WebView>(null);
+  const decisions = useMemo(() => decidedLoads(shouldStartLoad), [shouldStartLoad]);
+  const [token] = useState(guardToken);
+  const [guard] = useState(() => inPageGuardSource(token));
   const [history] = useState(() => new WebViewBackHistory(FAILED_LOADS_STAY_IN_HISTORY));
   const loads = useRef(0);
   const [source, setSource] = useState<AssetSource>(() => ({ uri: assetLocation.uriOf(initialAsset) }));
@@ -55,11 +73,25 @@ export function AssetWebView({ initialAsset, onCreated, onLoadError, shouldStart
       allowingReadAccessToURL={assetLocation.readAccess}
       // The default list hands every other scheme to the platform itself, around our decision.
       originWhitelist={['*']}
-      // Frames inside the document (a map, a video) load in place; only the document's own navigations are decided.
-      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || shouldStartLoad(request.url)}
+      injectedJavaScriptBeforeContentLoaded={guard}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      // iOS gives the native message channel to the frames only when both scripts go to every frame.
+      injectedJavaScriptForMainFrameOnly={false}
+      onMessage={({ nativeEvent }) => {
+        const message = readGuardMessage(nativeEvent.data);
+        if (message?.type !== 'navigate' || !decisions.decide(message.written)) return;
+        view.current?.injectJavaScript(`window.__frameGuardGo && window.__frameGuardGo(${JSON.stringify(token)}, ${message.id});true;`);
+      }}
+      onShouldStartLoadWithRequest={(request) => allowsFrameRequest(request, decisions)}
+      onLoadStart={({ nativeEvent }) => {
+        if (!decisions.refusesStartedLoad(nativeEvent.url)) return;
+        // Let through undecided (Android's late answer, a posted form): back to the document before it.
+        view.current?.stopLoading();
+        view.current?.goBack();
+      }}
       // Android skips the hook above for target=_blank links: they are decided here and shown in place.
       onOpenWindow={({ nativeEvent }) => {
-        if (shouldStartLoad(nativeEvent.targetUrl)) {
+        if (decisions.decide(nativeEvent.targetUrl)) {
           view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(nativeEvent.targetUrl)});true;`);
         }
       }}
