@@ -239,7 +239,7 @@ async function main(): Promise<void> {
   const notes = [
     lighthouse.error !== undefined
       ? `Lighthouse: ${lighthouse.error}`
-      : `Lighthouse ${LIGHTHOUSE} mobile (simulated throttling, CPU ${LIGHTHOUSE_SLOWDOWN}x slower), ${lighthouse.sample.length} interleaved runs each, medians; flagged: ${(['sample', 'showcase'] as const).map((name) => `${name}: ${[...new Set(lighthouse[name].flatMap((f) => f.warnings))].join('; ') || 'nothing'}`).join(', ')}`,
+      : `Lighthouse ${LIGHTHOUSE.replace("lighthouse@", "")} mobile (simulated throttling, CPU ${LIGHTHOUSE_SLOWDOWN}x slower), ${lighthouse.sample.length} interleaved runs each, medians; flagged: ${(['sample', 'showcase'] as const).map((name) => `${name}: ${[...new Set(lighthouse[name].flatMap((f) => f.warnings))].join('; ') || 'nothing'}`).join(', ')}`,
     `Browser figures: median (min–max) of ${RUNS} interleaved runs, headless Chromium ${browser.version()}, ${VIEWPORT_TEXT}, cache off, served gzip from 127.0.0.1; heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, used JS heap after forced collections. Compiled code keeps growing while the engine optimises the cycle's functions (less per cycle the longer it runs); the browser's records include what the driving debugger keeps (network and console records).`,
   ];
   const header = ['figure', 'this app', 'baseline', 'ratio'] as const;
