@@ -13,7 +13,7 @@ import type { GeneratedApp } from '../src/config/AppConfig';
 import type { CustomPageConfig } from '../src/config/PageConfig';
 import { prepareBlankApp } from './blankApp';
 import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type HeapKinds, type StartFigures } from './browserRuns';
-import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes } from './exports';
+import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes, webStartJsGzipBytes } from './exports';
 import { generateApp } from './generateApp';
 import { LIGHTHOUSE, prepareLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse';
 import { serveSite, type Site } from './staticSite';
@@ -109,6 +109,9 @@ async function main(): Promise<void> {
   const sizes = {
     sampleJs: webJsGzipBytes(builds.web.sample),
     showcaseJs: webJsGzipBytes(builds.web.showcase),
+    sampleStartJs: webStartJsGzipBytes(builds.web.sample),
+    showcaseStartJs: webStartJsGzipBytes(builds.web.showcase),
+    blankStartJs: webStartJsGzipBytes(builds.web.blank),
     thousandJs: webJsGzipBytes(builds.web.thousand),
     blankJs: webJsGzipBytes(builds.web.blank),
     sampleHermes: hermesBundleBytes(builds.android.sample),
@@ -215,6 +218,7 @@ async function main(): Promise<void> {
     ['web JavaScript, gzip, 1,000-page app', kb(sizes.thousandJs), kb(sizes.blankJs), ratio(sizes.thousandJs, sizes.blankJs)],
     ['Android Hermes bundle', mb(sizes.sampleHermes), mb(sizes.blankHermes), ratio(sizes.sampleHermes, sizes.blankHermes)],
     ['web JavaScript, gzip, showcase', kb(sizes.showcaseJs), kb(sizes.blankJs), ratio(sizes.showcaseJs, sizes.blankJs)],
+    ['web JavaScript run at start (split parts left out), gzip, sample / showcase', `${kb(sizes.sampleStartJs)} / ${kb(sizes.showcaseStartJs)}`, kb(sizes.blankStartJs), ratio(sizes.sampleStartJs, sizes.blankStartJs)],
     ['first contentful paint (sample against blank)', withSpread(sampleFcp), withSpread(blankFcp), ratio(sampleFcp?.median, blankFcp?.median)],
     ['first contentful paint (showcase, no splash, against blank)', withSpread(showcaseFcp), withSpread(blankFcp), ratio(showcaseFcp?.median, blankFcp?.median)],
     ['showcase: first tile on screen (against blank first paint)', withSpread(showcaseTile), withSpread(blankFcp), ratio(showcaseTile?.median, blankFcp?.median)],
@@ -239,7 +243,7 @@ async function main(): Promise<void> {
   const notes = [
     lighthouse.error !== undefined
       ? `Lighthouse: ${lighthouse.error}`
-      : `Lighthouse ${LIGHTHOUSE.replace("lighthouse@", "")} mobile (simulated throttling, CPU ${LIGHTHOUSE_SLOWDOWN}x slower), ${lighthouse.sample.length} interleaved runs each, medians; flagged: ${(['sample', 'showcase'] as const).map((name) => `${name}: ${[...new Set(lighthouse[name].flatMap((f) => f.warnings))].join('; ') || 'nothing'}`).join(', ')}`,
+      : `Lighthouse ${LIGHTHOUSE.replace('lighthouse@', '')} mobile (simulated throttling, CPU ${LIGHTHOUSE_SLOWDOWN}x slower), ${lighthouse.sample.length} interleaved runs each, medians; flagged: ${(['sample', 'showcase'] as const).map((name) => `${name}: ${[...new Set(lighthouse[name].flatMap((f) => f.warnings))].join('; ') || 'nothing'}`).join(', ')}`,
     `Browser figures: median (min–max) of ${RUNS} interleaved runs, headless Chromium ${browser.version()}, ${VIEWPORT_TEXT}, cache off, served gzip from 127.0.0.1; heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, used JS heap after forced collections. Compiled code keeps growing while the engine optimises the cycle's functions (less per cycle the longer it runs); the browser's records include what the driving debugger keeps (network and console records).`,
   ];
   const header = ['figure', 'this app', 'baseline', 'ratio'] as const;
