@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -30,10 +30,9 @@ export function SplashScreen({ splash, homePage, delayUpdates }: SplashScreenPro
   useEffect(() => {
     const leave = () => {
       if (!homePage) return;
-      // The home page takes the splash's place, so back never returns to it. Rendered as a
-      // transition, which the renderer splits into short tasks: the page stays responsive meanwhile.
+      // The home page takes the splash's place, so back never returns to it.
       void NavigationHub.instance.guardNavigation(homePage, () =>
-        startTransition(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homePage.route }] }))),
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homePage.route }] })),
       );
     };
     return startSplash(splash, delayUpdates, leave, { timers: platformTimers, random: Math.random, systemBars });
