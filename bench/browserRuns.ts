@@ -95,10 +95,13 @@ async function recorded(page: Page): Promise<Recorded> {
 
 /**
  * Loads `url` and waits for `until`: "paint" (first contentful paint; the blank app), "tile" (the
- * first dashboard tile; an app opened at its home route or through its splash).
+ * first dashboard tile; an app opened at its home route or through its splash), with the CPU
+ * `cpuSlowdown` times slower.
  */
-export async function measureStart(context: BrowserContext, url: string, until: 'paint' | 'tile'): Promise<StartFigures> {
-  const { page } = await openPage(context);
+export async function measureStart(context: BrowserContext, url: string, until: 'paint' | 'tile', cpuSlowdown = 1): Promise<StartFigures> {
+  const { page, cdp } = await openPage(context);
+  // Lighthouse's mobile profile runs the page at a quarter of this machine's speed.
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const fonts: { url: string; bytes: number }[] = [];
   page.on('response', (response) => {
     if (!/\.(ttf|otf|woff2?)(\?|$)/.test(response.url())) return;

@@ -47,6 +47,13 @@ export function webJsGzipBytes(outDir: string): number {
     .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
 }
 
+/** Bytes of the web JavaScript that index.html runs at start (the split parts left out), each gzipped. */
+export function webStartJsGzipBytes(outDir: string): number {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)]
+    .reduce((sum, match) => sum + zlib.gzipSync(fs.readFileSync(path.join(outDir, match[1]!))).length, 0);
+}
+
 /** Bytes of the Hermes bytecode bundles of an Android export. */
 export function hermesBundleBytes(outDir: string): number {
   return filesUnder(path.join(outDir, '_expo', 'static', 'js', 'android'), '.hbc')

@@ -8,6 +8,7 @@ export const LIGHTHOUSE = 'lighthouse@12.8.2';
 export interface LighthouseFigures {
   readonly score: number;
   readonly fcp: number;
+  readonly lcp: number;
   readonly tbt: number;
   readonly tti: number;
   /** Unused JavaScript in bytes, as Lighthouse estimates it. */
@@ -52,6 +53,7 @@ export function runLighthouse(cli: string, chromePath: string, url: string, outF
       resolve({
         score: Math.round(report.categories.performance.score * 100),
         fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
         tti: audit('interactive'),
         unusedJs: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,

@@ -86,7 +86,9 @@ describe('the page shell', () => {
     await page.goto(start);
     await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
     const paintedAtBundle = await page.evaluate(() => (window as unknown as { paintedAtBundle: string[][] }).paintedAtBundle);
-    expect(paintedAtBundle).toEqual([['shell-logo']]);
+    // The main bundle and the runtime beside it (the split parts come later, after the first screen).
+    expect(paintedAtBundle.length).toBeGreaterThan(0);
+    expect(paintedAtBundle).toEqual(paintedAtBundle.map(() => ['shell-logo']));
   });
 
   it('starts the app all the same when the logo cannot be loaded', async () => {
@@ -116,10 +118,23 @@ describe('the page shell', () => {
     expect(await page.locator('#shell-splash').count()).toBe(0);
   });
 
-  it('writes no splash into the page of an app without one', async () => {
+  it('paints the first screen of an app without a splash before the bundle runs, and the app takes over in the same place', async () => {
     const { page } = await harness.open('no-splash');
     const html = await page.evaluate(() => fetch('/').then((response) => response.text()));
-    expect(html).toContain('<div id="root">');
     expect(html).not.toContain('shell-splash');
+    const release = await holdBundle(page);
+    await page.goto(new URL('/', page.url()).href);
+    const shellTiles = page.locator('#shell-screen .shell-tile');
+    await pictureLoaded(page, '#shell-screen .shell-tile img');
+    expect(await page.getByTestId('page-screen').count()).toBe(0);
+    const boxes = async (tiles: typeof shellTiles) =>
+      (await tiles.evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect)))
+        .map((box) => [box.left, box.top, box.width, box.height].map(Math.round));
+    const painted = await boxes(shellTiles);
+    expect(painted.length).toBeGreaterThan(0);
+    release();
+    await page.locator('#shell-screen').waitFor({ state: 'detached' });
+    const drawn = await boxes(page.getByTestId('dashboard-tile'));
+    expect(drawn.slice(0, painted.length)).toEqual(painted);
   });
 });

@@ -21,7 +21,7 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 
 describe('webShellHtml', () => {
   it('paints the splash ahead of the app root and the bundle', () => {
-    const html = webShellHtml(EXPO_HTML, splash);
+    const html = webShellHtml(EXPO_HTML, { splash });
     const shell = html.indexOf('<div id="shell-splash"');
     expect(shell).toBeGreaterThan(html.indexOf('<body>'));
     expect(shell).toBeLessThan(html.indexOf('<div id="root">'));
@@ -33,7 +33,7 @@ describe('webShellHtml', () => {
   });
 
   it('keeps one shell when a site is prepared twice', () => {
-    const twice = webShellHtml(webShellHtml(EXPO_HTML, splash), { ...splash, indicatorColor: 0xffff0000 });
+    const twice = webShellHtml(webShellHtml(EXPO_HTML, { splash }), { splash: { ...splash, indicatorColor: 0xffff0000 } });
     expect(count(twice, '<div id="shell-splash"')).toBe(1);
     expect(count(twice, '<template id="shell-bundle"')).toBe(1);
     expect(count(twice, '</body>')).toBe(2);
@@ -41,17 +41,17 @@ describe('webShellHtml', () => {
     expect(twice).not.toContain(argbToCss(splash.indicatorColor));
   });
 
-  it('leaves the page of an app without a splash as Expo wrote it', () => {
+  it('leaves the page as Expo wrote it when there is nothing to paint', () => {
     expect(webShellHtml(EXPO_HTML, undefined)).toBe(EXPO_HTML);
-    expect(webShellHtml(webShellHtml(EXPO_HTML, splash), undefined)).toBe(EXPO_HTML);
+    expect(webShellHtml(webShellHtml(EXPO_HTML, { splash }), undefined)).toBe(EXPO_HTML);
   });
 
   it('fails on a page without the app root', () => {
-    expect(() => webShellHtml('<html><body></body></html>', splash)).toThrow('index.html has no <div id="root">');
+    expect(() => webShellHtml('<html><body></body></html>', { splash })).toThrow('index.html has no <div id="root">');
   });
 
   it('escapes picture paths in attributes', () => {
-    const html = webShellHtml(EXPO_HTML, { ...splash, logoImage: 'downloaded_assets/a"b.png' });
+    const html = webShellHtml(EXPO_HTML, { splash: { ...splash, logoImage: 'downloaded_assets/a"b.png' } });
     expect(html).toContain('src="/downloaded_assets/a&quot;b.png"');
   });
 });
@@ -68,7 +68,7 @@ describe('the bundle held back by the shell', () => {
 
   it("lands Expo's script tags in the inert template, in front of the loader that runs them", () => {
     const scripts = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/extra-2.js'];
-    const html = appendScriptsToHtml(webShellHtml(template, splash), scripts);
+    const html = appendScriptsToHtml(webShellHtml(template, { splash }), scripts);
     const held = html.slice(html.indexOf('<template id="shell-bundle">'), html.indexOf('</template>'));
     for (const script of scripts) {
       expect(count(held, `<script src="${script}"`)).toBe(1);
@@ -80,13 +80,13 @@ describe('the bundle held back by the shell', () => {
   });
 
   it('waits for the painted logo, which is fetched first', () => {
-    const html = webShellHtml(EXPO_HTML, splash);
+    const html = webShellHtml(EXPO_HTML, { splash });
     expect(html).toMatch(/<img class="shell-logo"[^>]*fetchpriority="high"[^>]*elementtiming="shell-logo"/);
     expect(html).toContain("entry.identifier === 'shell-logo'");
   });
 
   it('fails on a page without a body end after the app root', () => {
-    expect(() => webShellHtml('<html><body><div id="root"></div>', splash)).toThrow('no </body> after the app root');
+    expect(() => webShellHtml('<html><body><div id="root"></div>', { splash })).toThrow('no </body> after the app root');
   });
 });
 
@@ -99,9 +99,23 @@ describe('webShellTemplate', () => {
     expect(html.indexOf('<div id="shell-splash"')).toBeLessThan(html.indexOf('<div id="root">'));
   });
 
-  it("gives an app without a splash Expo's page with only the frame policy, first in its head", () => {
-    const html = webShellTemplate(path.join(repoRoot, 'e2e/fixtures/no-splash'));
-    expect(html).not.toContain('shell-splash');
-    expect(html).toMatch(/<head>\s*<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">/);
+  it("puts the frame policy first in the head of every app's page", () => {
+    for (const app of ['apps/sample', 'apps/showcase', 'e2e/fixtures/no-splash']) {
+      const html = webShellTemplate(path.join(repoRoot, app));
+      expect(html).toMatch(/<head>\s*<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">/);
+    }
+  });
+
+  it('gives an app without a splash the shell of its first screen, the dashboard with its tiles in place', () => {
+    const html = webShellTemplate(path.join(repoRoot, 'apps/showcase'))!;
+    expect(html).not.toContain('<div id="shell-splash"');
+    expect(html.indexOf('<div id="shell-screen"')).toBeLessThan(html.indexOf('<div id="root">'));
+    expect(count(html, '<template id="shell-bundle"')).toBe(1);
+    // The showcase: a wide tile, then pairs of square ones, in a grid of two columns of half the window each.
+    const tiles = [...html.matchAll(/<div class="shell-tile" style="left: calc\(([\d.]+)vw \+ 6px\); top: calc\(([\d.]+)vw \+ 6px\); width: calc\(([\d.]+)vw/g)]
+      .map((match) => match.slice(1, 4).map(Number));
+    expect(tiles.slice(0, 3)).toEqual([[0, 0, 100], [0, 50, 50], [50, 50, 50]]);
+    expect(html).toMatch(/<img src="\/downloaded_assets\/custompage_1741600101_0c1d2e3f4a\/file_1741600201001\.png" alt="" fetchpriority="high" elementtiming="shell-logo"/);
+    expect(html).toContain(">Tonight's Sky<");
   });
 });

@@ -1,7 +1,8 @@
-// The web build's HTML shell: index.html paints the splash (picture, logo, indicator) before the
-// bundle has loaded, and gives way once the app's own splash is drawn in the same place. The bundle
-// is fetched at once but run only once the logo is on screen: run earlier, its long first task
-// holds back the shell's first frame.
+// The web build's HTML shell: index.html paints the splash (picture, logo, indicator), or for an app
+// without one its first screen (scripts/webShellScreen.ts), before the bundle has loaded, and gives
+// way once the app has drawn its own in the same place. The bundle is fetched at once but run only
+// once the shell's picture is on screen: run earlier, its long first task holds back the shell's
+// first frame.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,11 +10,13 @@ import type { GeneratedApp, SplashConfig } from '../src/config/AppConfig';
 import { alignedOffset, splashIndicatorAlignment } from '../src/frame/splashIndicatorAlignment';
 import { argbToCss } from '../src/theme/argbToCss';
 import { FRAME_POLICY, insertFirst } from './guardWebDocuments';
+import { SCREEN_TIMING, shellScreen, type ShellScreen } from './webShellScreen';
 
 const SHELL_ID = 'shell-splash';
+const SCREEN_ID = 'shell-screen';
 const BUNDLE_ID = 'shell-bundle';
 /** The logo's element-timing name: its entry says the logo has been painted. */
-const LOGO_TIMING = 'shell-logo';
+const LOGO_TIMING = SCREEN_TIMING;
 const LOGO_SIZE = 80;
 /** The longest the bundle waits for the logo's paint. */
 const PAINT_WAIT_MS = 1000;
@@ -72,6 +75,40 @@ function placementScript(splash: SplashConfig): string {
 }
 
 /**
+ * Gives way to the app's first screen once it is drawn with its pictures (or two seconds after it
+ * appeared, should one never load); over a page opened at another address it goes at once.
+ */
+function screenScript(screen: ShellScreen): string {
+  return `(function () {
+  var shell = document.getElementById('${SCREEN_ID}');
+  if (location.pathname !== '/' && location.pathname !== ${JSON.stringify(screen.route)}) { shell.remove(); return; }
+  var expected = shell.querySelectorAll('img').length;
+  var since;
+  function settled() {
+    var screen = document.querySelector(${JSON.stringify(screen.settledSelector)});
+    if (!screen) return false;
+    if (since === undefined) since = performance.now();
+    if (performance.now() - since > 2000) return true;
+    if (expected === 0) return true;
+    // Every tile the app has mounted, with its picture drawn.
+    var tiles = screen.querySelectorAll('[data-testid="dashboard-tile"]');
+    var images = screen.querySelectorAll('[data-testid="dashboard-tile"] img');
+    return tiles.length > 0 && images.length >= tiles.length && Array.prototype.every.call(images, function (image) { return image.complete && image.naturalWidth > 0; });
+  }
+  var observer = new MutationObserver(check);
+  var timer;
+  function check() {
+    if (!settled()) { if (since !== undefined && timer === undefined) timer = setTimeout(check, 2100); return; }
+    observer.disconnect();
+    clearTimeout(timer);
+    requestAnimationFrame(function () { shell.remove(); });
+  }
+  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  document.addEventListener('load', check, true);
+})();`;
+}
+
+/**
  * Runs the bundle's scripts, held inert in the template `#shell-bundle`, once the shell's logo has been
  * painted (its element-timing entry), has failed to load, or a second has passed. They are fetched
  * meanwhile. Without the shell (a page opened at its own address), in a hidden tab or a browser
@@ -101,7 +138,7 @@ function bundleLoaderScript(): string {
       document.body.appendChild(script);
     });
   }
-  var logo = document.querySelector('#${SHELL_ID} .shell-logo');
+  var logo = document.querySelector('[elementtiming="${LOGO_TIMING}"]');
   var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
   if (!logo || document.visibilityState === 'hidden' || types.indexOf('element') < 0) return run();
   observer = new PerformanceObserver(function (list) {
@@ -132,14 +169,36 @@ function heldBundle(): string {
   <script>${bundleLoaderScript()}</script><!-- /${BUNDLE_ID} -->`;
 }
 
+/** Expo's `html` with `shell` added in front of the app's root and the bundle held back at the end of the body. */
+function withShell(plain: string, shell: string): string {
+  const root = plain.indexOf('<div id="root"');
+  if (root < 0) throw new Error('index.html has no <div id="root">: nowhere to put the shell');
+  const bodyEnd = plain.lastIndexOf('</body>');
+  if (bodyEnd < root) throw new Error('index.html has no </body> after the app root: nowhere to hold the bundle');
+  return plain.slice(0, root) + shell + plain.slice(root, bodyEnd) + heldBundle() + plain.slice(bodyEnd);
+}
+
+/** What the shell paints first: the app's splash, or the first screen of an app without one. */
+export type ShellFirstScreen = { readonly splash: SplashConfig } | { readonly screen: ShellScreen };
+
 /**
- * index.html with the shell's splash for `splash`: Expo's `html` with its style, picture and script
- * added in front of the app's root, and the bundle held back at the end of the body until the logo
- * is painted. Without a splash the page is left as it is.
+ * index.html with the shell for `first`: Expo's `html` with its style, pictures and script added in
+ * front of the app's root, and the bundle held back at the end of the body until the shell's
+ * picture is painted. Without anything to paint the page is left as it is.
  */
-export function webShellHtml(html: string, splash: SplashConfig | undefined): string {
-  const plain = withoutBlock(withoutBlock(html, `<template id="${BUNDLE_ID}"`, BUNDLE_ID), `<div id="${SHELL_ID}"`, SHELL_ID);
-  if (splash === undefined) return plain;
+export function webShellHtml(html: string, first: ShellFirstScreen | undefined): string {
+  const plain = withoutBlock(
+    withoutBlock(withoutBlock(html, `<template id="${BUNDLE_ID}"`, BUNDLE_ID), `<div id="${SHELL_ID}"`, SHELL_ID),
+    `<div id="${SCREEN_ID}"`,
+    SCREEN_ID,
+  );
+  if (first === undefined) return plain;
+  if ('screen' in first) {
+    return withShell(plain, `${first.screen.html.replace(/<\/div>\s*$/, '')}
+    <script>${screenScript(first.screen)}</script>
+  </div><!-- /${SCREEN_ID} -->`);
+  }
+  const { splash } = first;
   const size = splash.indicatorSize;
   const stroke = size / 10;
   const colour = argbToCss(splash.indicatorColor);
@@ -160,11 +219,7 @@ export function webShellHtml(html: string, splash: SplashConfig | undefined): st
       fetchpriority="high" elementtiming="${LOGO_TIMING}" />
     <script>${placementScript(splash)}</script>
   </div><!-- /${SHELL_ID} -->`;
-  const root = plain.indexOf('<div id="root"');
-  if (root < 0) throw new Error('index.html has no <div id="root">: nowhere to put the splash shell');
-  const bodyEnd = plain.lastIndexOf('</body>');
-  if (bodyEnd < root) throw new Error('index.html has no </body> after the app root: nowhere to hold the bundle');
-  return plain.slice(0, root) + shell + plain.slice(root, bodyEnd) + heldBundle() + plain.slice(bodyEnd);
+  return withShell(plain, shell);
 }
 
 /** Expo's own page template, which a public folder's index.html replaces. */
@@ -176,11 +231,14 @@ function expoTemplate(): string {
 
 /**
  * The index.html template of the web build of the app in `appDir` (Expo adds the bundle's script to
- * it): Expo's own with the policy that keeps the custom pages' frame on the app's origin, and the
- * splash shell when the app has a splash.
+ * it): Expo's own with the policy that keeps the custom pages' frame away from the app's origin, and
+ * the shell of its splash or, without one, of its first screen.
  */
 export function webShellTemplate(appDir: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's configuration module, loaded on call
   const { generatedApp } = require(path.resolve(appDir, 'index.ts')) as { generatedApp: GeneratedApp };
-  return insertFirst(webShellHtml(expoTemplate(), generatedApp.splash()), FRAME_POLICY);
+  const splash = generatedApp.splash();
+  const screen = splash === undefined ? shellScreen(generatedApp) : undefined;
+  const first: ShellFirstScreen | undefined = splash !== undefined ? { splash } : screen !== undefined ? { screen } : undefined;
+  return insertFirst(webShellHtml(expoTemplate(), first), FRAME_POLICY);
 }

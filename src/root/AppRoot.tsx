@@ -15,6 +15,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
 import { buildRouteTable, initialRouteName, routeBeneath, type RouteTarget } from '../config/routeTable';
 import { buildPage } from './buildPage';
+import { splitScreens } from './splitScreens';
 import { checkAgreement, AGREEMENT_ACCEPTED_KEY } from './agreement/checkAgreement';
 import { AgreementDialog } from './agreement/AgreementDialog';
 import { debugPrint } from '../lib/debugPrint';
@@ -36,6 +37,18 @@ function RouteScreen({ target, splashDelayUpdates }: { target: RouteTarget; spla
     return <SplashScreen splash={target.splash} homePage={target.homePage} delayUpdates={splashDelayUpdates} />;
   }
   return buildPage(target.entry, provided);
+}
+
+/** Runs `work` once the frame being drawn is on screen and the page is idle; returns its cancel. */
+function afterFirstPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -72,6 +85,9 @@ export function AppRoot({ config, splashDelayUpdates, onMounted }: AppRootProps)
   const navigatorKey = useNavigationContainerRef();
   const [agreementVisible, setAgreementVisible] = useState(false);
   const lastRoutes = useRef<RouteSnapshot[]>([]);
+
+  // The parts that the first screen does not use load once it is painted, before a page needs them.
+  useEffect(() => afterFirstPaint(splitScreens.preloadSplitParts), []);
 
   useEffect(() => {
     void checkAgreement(provided.agreement, {

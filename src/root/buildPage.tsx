@@ -2,8 +2,10 @@ import React, { type ReactElement } from 'react';
 import { pageRecordFor, type PageEntry } from '../config/PageEntry';
 import type { AppConfig } from '../config/AppConfig';
 import { DashboardScreen } from '../pages/dashboard/DashboardScreen';
-import { AboutScreen } from '../pages/about/AboutScreen';
-import { CustomPageScreen } from '../pages/custom/CustomPageScreen';
+import { splitScreens } from './splitScreens';
+
+// On the web these two come in parts of their own, loaded after the first screen.
+const { AboutScreen, CustomPageScreen } = splitScreens;
 
 /**
  * The screen of a page entry, built from the configuration currently provided: the record of the

@@ -1,7 +1,9 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { PageConfig } from '../config/PageConfig';
+import { debugPrint } from '../lib/debugPrint';
 import { StateHolder } from '../lib/StateHolder';
-import { searchPages } from './searchPages';
+import { pageSearch } from './pageSearch';
+import type { PageSearch } from './pageSearch/types';
 
 /** Idle while there is no query; active with the matching pages (possibly none) while there is one. */
 export type SearchResultsState =
@@ -12,6 +14,9 @@ const IDLE: SearchResultsState = { kind: 'idle' };
 
 /** The search results of one screen, idle at first. */
 export class SearchResults extends StateHolder<SearchResultsState> {
+  /** The query asked for last: a search that ends later for an earlier one is dropped. */
+  lastQuery = '';
+
   constructor() {
     super(IDLE);
   }
@@ -26,7 +31,24 @@ export class SearchResults extends StateHolder<SearchResultsState> {
 }
 
 /** Publishes the search for `query` in the screen's results: a non-empty query makes them active. */
-export function onQueryChanged(results: SearchResults, config: Pick<AppConfig, 'pages'>, query: string): void {
-  if (query === '') results.setIdle();
-  else results.setActive(searchPages(query, config.pages));
+export function onQueryChanged(
+  results: SearchResults,
+  config: Pick<AppConfig, 'pages'>,
+  query: string,
+  search: PageSearch = pageSearch,
+): void {
+  results.lastQuery = query;
+  if (query === '') return results.setIdle();
+  const loaded = search.loaded();
+  if (loaded !== undefined) return results.setActive(loaded(query, config.pages));
+  // The web loads the search after the first screen: its results follow once it is there.
+  search.load().then(
+    (searchPages) => {
+      if (results.lastQuery === query) results.setActive(searchPages(query, config.pages));
+    },
+    (error: unknown) => {
+      debugPrint(`The search could not be loaded: ${String(error)}`);
+      if (results.lastQuery === query) results.setActive([]);
+    },
+  );
 }
