@@ -10,7 +10,7 @@ export const journeyApps = {
   sample: 'apps/sample',
   showcase: 'apps/showcase',
   'no-splash': 'e2e/fixtures/no-splash',
-  'many-actions': 'e2e/fixtures/many-actions',
+  agreement: 'e2e/fixtures/agreement',
 } as const;
 
 export type JourneyAppName = keyof typeof journeyApps;

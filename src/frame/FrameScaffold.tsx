@@ -1,4 +1,5 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useAppConfig } from '../config/AppConfigContext';
@@ -22,6 +23,29 @@ function BannerSlot({ page }: { page: PageConfig }) {
 }
 
 /**
+ * A page the user opens takes the focus at its title; one the user comes back to gives it back to
+ * the control that had it when the page was left.
+ */
+function usePageFocus(frame: React.RefObject<View | null>) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let focusReturn: (() => boolean) | null = null;
+    const offBlur = navigation.addListener('blur', () => {
+      focusReturn = focusLayer.rememberFocusWithin(frame.current);
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const returned = focusReturn?.() ?? false;
+      focusReturn = null;
+      if (!returned) focusLayer.moveFocusToHeading(frame.current);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, frame]);
+}
+
+/**
  * What every frame shares: its theme, the background, the drawer on drawer pages, the banner slot
  * on banner pages and the search results, idle for each new frame.
  */
@@ -31,18 +55,25 @@ export function FrameScaffold({ page, theme, children }: { page: PageConfig; the
   const drawer = useFrameDrawer(hasDrawer);
   const [search] = useState(() => new SearchResults());
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const frame = useRef<View>(null);
+  usePageFocus(frame);
 
   const body = (
     <View style={styles.fill}>
       <View style={styles.fill}>{children}</View>
-      {page.showBanner && <BannerSlot page={page} />}
+      {/* The ad is a landmark of its own, beside the page's main content. */}
+      {page.showBanner && (
+        <View role="complementary" aria-label="Advertisement">
+          <BannerSlot page={page} />
+        </View>
+      )}
     </View>
   );
   return (
     <FrameThemeContext.Provider value={theme}>
       <ThemeProvider theme={paperTheme}>
         <FrameSearchContext.Provider value={search}>
-          <View testID="page-frame" style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+          <View ref={frame} testID="page-frame" style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
             {hasDrawer ? (
               <DrawerControlContext.Provider value={drawer.control}>
                 <SideDrawer

@@ -1,8 +1,9 @@
-import React, { useContext, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Appbar, Menu, useTheme } from 'react-native-paper';
+import { Appbar, Menu } from 'react-native-paper';
 import type { MenuAction } from '../config/PageConfig';
+import { focusLayer } from '../platform/focus';
 import { argbToCss } from '../theme/argbToCss';
 import type { Theme } from '../theme/Theme';
 import { iconGlyphStyle, type IconGlyphStyle } from '../theme/iconGlyphStyle';
@@ -44,42 +45,51 @@ export function MenuActions({ actions, theme }: { actions: readonly MenuAction[]
   const searchBar = useContext(SearchBarStateContext);
   const { buttons, overflow } = splitMenuActions(actions);
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
-  // Paper's menu plays its closing animation when it mounts, and the end of that animation takes down
-  // a menu opened meanwhile, for good (a later press changes nothing). Until the first press it is
-  // mounted without animations, so that closing ends at once.
-  const paperTheme = useTheme();
-  const [animated, setAnimated] = useState(false);
-  const menuTheme = useMemo(() => (animated ? undefined : { animation: { ...paperTheme.animation, scale: 0 } }), [animated, paperTheme]);
+  // Paper's menu, mounted hidden, ends its closing by focusing its anchor, which would take the focus
+  // at start; until the first press only the button is drawn, in the same wrapper as the menu's.
+  const [menuMounted, setMenuMounted] = useState(false);
   const openMenu = () => {
-    setAnimated(true);
+    setMenuMounted(true);
     setMenuOpen(true);
   };
+  // A chosen entry acts at once (opens a page or the search bar, which take the focus): the menu goes
+  // without its closing, which would put the focus back on its button.
+  const chosen = () => {
+    setMenuOpen(false);
+    setMenuMounted(false);
+  };
+  const stopRoving = useRef<() => void>(null);
+  const menuList = useCallback((node: View | null) => {
+    stopRoving.current?.();
+    stopRoving.current = node === null ? null : focusLayer.roveMenuItems(node);
+  }, []);
+  const anchor = (
+    <Appbar.Action
+      containerColor="transparent"
+      accessibilityLabel="More options"
+      icon={() => <IconGlyph icon={OVERFLOW_ICON} {...glyph} />}
+      onPress={openMenu}
+    />
+  );
   return (
     <>
       {buttons.map((action, index) => (
         <MenuActionButton key={index} action={action} glyph={glyph} />
       ))}
-      {overflow.length > 0 && (
+      {overflow.length > 0 && !menuMounted && <View collapsable={false}>{anchor}</View>}
+      {overflow.length > 0 && menuMounted && (
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
-          theme={menuTheme}
           contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
           style={styles.offset}
-          anchor={
-            <Appbar.Action
-              containerColor="transparent"
-              accessibilityLabel="More options"
-              icon={() => <IconGlyph icon={OVERFLOW_ICON} {...glyph} />}
-              onPress={openMenu}
-            />
-          }
+          anchor={anchor}
         >
           <NavigationContext.Provider value={navigation}>
             <SearchBarStateContext.Provider value={searchBar}>
-              <View role="menu" aria-label="More options">
+              <View ref={menuList} role="menu" aria-label="More options">
                 {overflow.map((action, index) => (
-                  <ActionMenuItem key={index} action={action} onChosen={() => setMenuOpen(false)} />
+                  <ActionMenuItem key={index} action={action} onChosen={chosen} />
                 ))}
               </View>
             </SearchBarStateContext.Provider>

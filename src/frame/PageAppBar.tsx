@@ -18,6 +18,8 @@ import { SearchBarState } from '../search/SearchBarState';
 import { SearchBarStateContext } from '../search/SearchBarStateContext';
 import { useQueryHandler } from '../search/useQueryHandler';
 import { leadingControlFor } from './leadingControlFor';
+import { useHolderState } from '../lib/useHolderState';
+import { focusLayer } from '../platform/focus';
 import { MenuActions } from './MenuActions';
 import { appBarTitleStyle } from './appBarTitleStyle';
 
@@ -36,40 +38,44 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   // The menu button needs a drawer to open.
   const leading = control === 'drawer' && drawer === null ? 'none' : control;
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
+  // Under the open search bar the bar's controls are out of reach.
+  const searchOpen = useHolderState(searchBarState).kind === 'open';
   return (
     <SearchBarStateContext.Provider value={searchBarState}>
       <View role="banner" style={styles.clip}>
-        <Appbar.Header
-          statusBarHeight={top}
-          style={{
-            height: TOOLBAR_HEIGHT,
-            backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor),
-            elevation: appBarElevation(theme),
-          }}
-        >
-          {leading === 'drawer' && drawer !== null && (
-            <Appbar.Action
-              containerColor="transparent"
-              accessibilityLabel="Open navigation menu"
-              icon={() => <IconGlyph icon={MENU_ICON} {...glyph} />}
-              onPress={drawer.open}
+        <View {...focusLayer.concealedProps(searchOpen)}>
+          <Appbar.Header
+            statusBarHeight={top}
+            style={{
+              height: TOOLBAR_HEIGHT,
+              backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor),
+              elevation: appBarElevation(theme),
+            }}
+          >
+            {leading === 'drawer' && drawer !== null && (
+              <Appbar.Action
+                containerColor="transparent"
+                accessibilityLabel="Open navigation menu"
+                icon={() => <IconGlyph icon={MENU_ICON} {...glyph} />}
+                onPress={drawer.open}
+              />
+            )}
+            {leading === 'back' && (
+              <Appbar.Action
+                containerColor="transparent"
+                accessibilityLabel="Back"
+                icon={() => <IconGlyph icon={BACK_ICON} {...glyph} />}
+                onPress={() => navigation.goBack()}
+              />
+            )}
+            <Appbar.Content
+              title={page.title}
+              titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
+              style={appBarTitleStyle(leading !== 'none')}
             />
-          )}
-          {leading === 'back' && (
-            <Appbar.Action
-              containerColor="transparent"
-              accessibilityLabel="Back"
-              icon={() => <IconGlyph icon={BACK_ICON} {...glyph} />}
-              onPress={() => navigation.goBack()}
-            />
-          )}
-          <Appbar.Content
-            title={page.title}
-            titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
-            style={appBarTitleStyle(leading !== 'none')}
-          />
-          <MenuActions actions={page.menuActions} theme={theme} />
-        </Appbar.Header>
+            <MenuActions actions={page.menuActions} theme={theme} />
+          </Appbar.Header>
+        </View>
         <View style={[styles.searchBar, { top, height: TOOLBAR_HEIGHT + top }]} pointerEvents="box-none">
           <SearchBar theme={theme} onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT + top} />
         </View>

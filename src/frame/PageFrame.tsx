@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../config/AppConfigContext';
 import type { PageConfig } from '../config/PageConfig';
 import { ContentCrossFade } from '../lib/ContentCrossFade';
+import { focusLayer } from '../platform/focus';
 import { FrameScaffold } from './FrameScaffold';
 import { useFrameSearch } from '../search/FrameSearch';
 import { PageAppBar } from './PageAppBar';
@@ -18,6 +19,7 @@ function ContentArea({ theme, children }: { theme: Theme; children: ReactNode })
         showResults={results.kind === 'active'}
         content={children}
         results={<SearchResultsView theme={theme} variant="frame" />}
+        concealedProps={focusLayer.concealedProps}
       />
     </View>
   );

@@ -94,7 +94,8 @@ export function SideDrawer({ drawerContent, children, ...state }: SideDrawerProp
         style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity, pointerEvents: open ? 'auto' : 'none' }]}
         {...focusLayer.concealedProps(!open)}
       >
-        <Pressable style={styles.fill} onPress={onClose} role="button" aria-label="Close drawer" disabled={!open} />
+        {/* Escape closes the drawer from the keyboard: the scrim is for pointers and screen readers, not a Tab stop. */}
+        <Pressable style={styles.fill} onPress={onClose} role="button" aria-label="Close drawer" disabled={!open} tabIndex={-1} />
       </Animated.View>
       <Animated.View style={[styles.drawer, { transform: [{ translateX: motion.offset }] }]}>{drawerContent}</Animated.View>
     </View>

@@ -7,7 +7,18 @@ import { useCrossFade } from './useCrossFade';
  * the side that fades in is drawn above the other and is the only one that takes touches or is
  * seen by screen readers.
  */
-export function ContentCrossFade({ showResults, content, results }: { showResults: boolean; content: ReactNode; results: ReactNode }) {
+export function ContentCrossFade({
+  showResults,
+  content,
+  results,
+  concealedProps = (hidden) => ({ 'aria-hidden': hidden }),
+}: {
+  showResults: boolean;
+  content: ReactNode;
+  results: ReactNode;
+  /** How the side that fades out is hidden (on the web also from the keyboard). */
+  concealedProps?: (hidden: boolean) => { readonly 'aria-hidden': boolean };
+}) {
   const progress = useCrossFade(showResults);
   const contentOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
@@ -15,14 +26,14 @@ export function ContentCrossFade({ showResults, content, results }: { showResult
       <Animated.View
         style={[styles.layer, { opacity: contentOpacity, zIndex: showResults ? 0 : 1 }]}
         pointerEvents={showResults ? 'none' : 'auto'}
-        aria-hidden={showResults}
+        {...concealedProps(showResults)}
       >
         {content}
       </Animated.View>
       <Animated.View
         style={[styles.layer, { opacity: progress, zIndex: showResults ? 1 : 0 }]}
         pointerEvents={showResults ? 'auto' : 'none'}
-        aria-hidden={!showResults}
+        {...concealedProps(!showResults)}
       >
         {results}
       </Animated.View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   StackActions,
@@ -20,6 +20,7 @@ import { checkAgreement, AGREEMENT_ACCEPTED_KEY } from './agreement/checkAgreeme
 import { AgreementDialog } from './agreement/AgreementDialog';
 import { debugPrint } from '../lib/debugPrint';
 import { navigationBreadcrumb, type RouteSnapshot } from './navigationBreadcrumbs';
+import { focusLayer } from '../platform/focus';
 import { preferences } from '../platform/preferences';
 import { addNavigationBreadcrumb } from '../platform/sentryClient';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
@@ -139,13 +140,16 @@ export function AppRoot({ config, splashDelayUpdates, onMounted }: AppRootProps)
               onReady={() => recordBreadcrumb(navigatorKey.getRootState())}
               onStateChange={recordBreadcrumb}
             >
-              <Stack.Navigator initialRouteName={initialRouteName(provided)} screenOptions={{ headerShown: false }}>
-                {[...routeTable].map(([name, target]) => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => <RouteScreen target={target} splashDelayUpdates={delayUpdates} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
+              {/* Under the agreement the app is out of reach. */}
+              <View style={styles.fill} {...focusLayer.concealedProps(agreementVisible)}>
+                <Stack.Navigator initialRouteName={initialRouteName(provided)} screenOptions={{ headerShown: false }}>
+                  {[...routeTable].map(([name, target]) => (
+                    <Stack.Screen key={name} name={name}>
+                      {() => <RouteScreen target={target} splashDelayUpdates={delayUpdates} />}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </View>
             </NavigationContainer>
             <AgreementDialog agreement={provided.agreement} visible={agreementVisible} onAccept={acceptAgreement} />
           </PaperProvider>

@@ -87,7 +87,9 @@ describe('SearchBar in the page frame', () => {
   it('takes the first back action to close itself and keep the page; a second back leaves', () => {
     renderFramePages(searchable(), [bottomRoute, topRoute]);
     fireEvent.changeText(openSearch(), 'town');
-    fireEvent.press(topFrame().getByLabelText('Back'));
+    // A back of the page, as the system back action makes: the bar's own Back lies under the search
+    // bar, out of reach of the user and of screen readers.
+    fireEvent.press(topFrame().getByLabelText('Back', { includeHiddenElements: true }));
     settle();
     expect(topFrame().getByTestId('page-screen')).toHaveAccessibleName(second!.config.title);
     expect(topFrame().queryByTestId('search-bar')).toBeNull();

@@ -77,6 +77,7 @@ export function SearchField({ theme, onQueryChanged }: { theme: Theme; onQueryCh
       <TextInput
         ref={attach}
         testID="search-field"
+        role="searchbox"
         accessibilityLabel="Search"
         value={text}
         onChangeText={change}

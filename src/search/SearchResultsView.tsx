@@ -29,7 +29,7 @@ export function SearchResultsView({ theme, variant }: { theme: Theme; variant: S
   if (state.kind === 'idle') return null;
   const { results } = state;
   return (
-    <Pressable testID="search-results" accessible={false} focusable={false} onPress={() => Keyboard.dismiss()} style={styles.area}>
+    <Pressable testID="search-results" accessible={false} tabIndex={-1} onPress={() => Keyboard.dismiss()} style={styles.area}>
       {results.length === 0 ? (
         <View style={styles.empty}>
           <Text style={nativeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>

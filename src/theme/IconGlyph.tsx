@@ -34,6 +34,8 @@ export function IconGlyph({ icon, color, size = DEFAULT_SIZE, accessibilityLabel
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       importantForAccessibility={accessibilityLabel !== undefined ? 'auto' : 'no-hide-descendants'}
+      // An icon without a label is drawn beside the words that name its control: not part of the name.
+      aria-hidden={accessibilityLabel === undefined}
       selectable={false}
       style={[
         styles.glyph,

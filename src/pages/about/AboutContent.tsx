@@ -22,7 +22,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   const onSurface = theme.colorScheme.onSurface;
   const text = recolorTextTheme(theme.textTheme, onSurface);
   return (
-    <View testID="page-screen" accessibilityLabel={page.title} style={styles.fill}>
+    <View testID="page-screen" role="group" accessibilityLabel={page.title} style={styles.fill}>
       {/* A new scroll view for each opening of the page, so it always starts at the top. */}
       <ScrollView
         testID="about-scroll-view"

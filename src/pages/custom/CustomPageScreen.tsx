@@ -39,7 +39,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
 
   return (
     <PageFrame page={page}>
-      <View testID="page-screen" accessibilityLabel={page.title} style={styles.fill}>
+      <View testID="page-screen" role="group" accessibilityLabel={page.title} style={styles.fill}>
         <AssetWebView
           initialAsset={page.htmlAsset}
           onCreated={onCreated}

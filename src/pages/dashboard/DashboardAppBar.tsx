@@ -13,6 +13,9 @@ import { nativeTextStyle } from '../../theme/nativeTextStyle';
 import type { Theme } from '../../theme/Theme';
 import { useFontFaces } from '../../theme/useFontFaces';
 import { appBarTitleStyle } from '../../frame/appBarTitleStyle';
+import { useHolderState } from '../../lib/useHolderState';
+import { focusLayer } from '../../platform/focus';
+import { useSearchBarState } from '../../search/SearchBarStateContext';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -44,10 +47,12 @@ export function DashboardAppBar({
   const { top } = useSafeAreaInsets();
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
   const barHeight = { height: page.appBarHeight };
+  // Under the open search bar the toolbar's controls are out of reach.
+  const searchOpen = useHolderState(useSearchBarState()).kind === 'open';
   return (
     <View testID="dashboard-app-bar" style={styles.bar}>
       <Surface style={{ paddingTop: top, elevation, backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor) }}>
-        <Animated.View testID="dashboard-toolbar" style={[barHeight, { opacity: toolbarOpacity }]}>
+        <Animated.View testID="dashboard-toolbar" style={[barHeight, { opacity: toolbarOpacity }]} {...focusLayer.concealedProps(searchOpen)}>
           <Appbar style={[styles.toolbar, { height: TOOLBAR_HEIGHT }]}>
             {leading === 'drawer' ? (
               <Appbar.Action

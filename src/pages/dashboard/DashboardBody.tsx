@@ -20,6 +20,7 @@ import { TileGrid } from './TileGrid';
 import type { TileList } from './tileListOf';
 import { tilesInWindow } from './tilesInWindow';
 import { useCrossFade } from '../../lib/useCrossFade';
+import { focusLayer } from '../../platform/focus';
 
 export interface DashboardBodyProps {
   readonly page: DashboardConfig;
@@ -150,7 +151,7 @@ export function DashboardBody({
           onLayout={onContentLayout}
           style={{ opacity: tilesShown }}
           pointerEvents={searchActive ? 'none' : 'auto'}
-          aria-hidden={searchActive}
+          {...focusLayer.concealedProps(searchActive)}
         >
           <TileGrid tiles={tiles} layout={layout} mounted={mounted} theme={theme} onOpen={onOpenPage} />
         </Animated.View>
@@ -158,7 +159,7 @@ export function DashboardBody({
       <Animated.View
         style={[styles.results, { top: headerHeight, opacity: resultsShown }]}
         pointerEvents={searchActive ? 'auto' : 'none'}
-        aria-hidden={!searchActive}
+        {...focusLayer.concealedProps(!searchActive)}
       >
         {searchResults}
       </Animated.View>

@@ -3,7 +3,8 @@ import type { ShowOverlay } from './testAdsPlugin';
 /**
  * The test interstitial of the web preview: a modal dialog over the whole window. While it shows,
  * everything else in the page is inert (neither focusable nor read by a screen reader), focus is on
- * its "Close ad" button, and Escape closes it as the system back action closes a real one.
+ * its "Close ad" button, and Escape closes it as the system back action closes a real one. Once it
+ * has gone the focus is back where the user left it.
  */
 export const showInterstitialOverlay: ShowOverlay = (onClose) => {
   const dialog = document.createElement('div');
@@ -43,6 +44,7 @@ export const showInterstitialOverlay: ShowOverlay = (onClose) => {
     cursor: 'pointer',
   });
 
+  const before = document.activeElement;
   const madeInert = [...document.body.children].filter((element) => !element.hasAttribute('inert'));
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onClose();
@@ -57,5 +59,6 @@ export const showInterstitialOverlay: ShowOverlay = (onClose) => {
   return () => {
     dialog.remove();
     for (const element of madeInert) element.removeAttribute('inert');
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };
 };

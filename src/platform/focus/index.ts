@@ -12,6 +12,10 @@ export const focusLayer: FocusLayer = {
     if (node !== null && node !== undefined) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
   },
   rememberFocus: () => () => undefined,
+  // Screen readers move to a new screen and back by themselves; a hardware keyboard walks the views.
+  rememberFocusWithin: () => () => false,
+  moveFocusToHeading: () => undefined,
+  roveMenuItems: () => () => undefined,
   // The system back action stands for it (useBackGuard).
   listenForEscape: () => () => undefined,
 };

@@ -12,6 +12,18 @@ export interface FocusLayer {
   readonly moveFocusInto: (node: unknown) => void;
   /** Remembers the control that has focus now. */
   readonly rememberFocus: () => FocusReturn;
+  /**
+   * Remembers the control inside `node` that has focus now; the returned function focuses it again
+   * when it is still there, and tells whether it did.
+   */
+  readonly rememberFocusWithin: (node: unknown) => () => boolean;
+  /**
+   * Moves focus to the heading inside `node` (a page's title), once the user has used the keyboard
+   * or the pointer: nothing takes the focus at start.
+   */
+  readonly moveFocusToHeading: (node: unknown) => void;
+  /** Lets the arrow keys, Home and End move focus among the menu items inside `node`; returns the undo. */
+  readonly roveMenuItems: (node: unknown) => () => void;
   /** Calls `onEscape` when the Escape key is pressed, until the returned function is called. */
   readonly listenForEscape: (onEscape: () => void) => () => void;
 }
