@@ -98,8 +98,9 @@ function dashboard(page: DashboardConfig, app: GeneratedApp, theme: Theme): stri
     </div>`;
 }
 
+// The shell is a picture of the first screen: input goes through it to the app drawn beneath.
 const STYLE = `
-      #shell-screen { position: fixed; inset: 0; z-index: 1; overflow: hidden; }
+      #shell-screen { position: fixed; inset: 0; z-index: 1; overflow: hidden; pointer-events: none; }
       #shell-screen .shell-bar { position: relative; }
       #shell-screen .shell-title { height: ${TOOLBAR_HEIGHT}px; line-height: ${TOOLBAR_HEIGHT}px; padding-right: 16px;
         white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-family: system-ui, -apple-system, sans-serif; }
