@@ -123,7 +123,8 @@ describe('the page shell', () => {
     const html = await page.evaluate(() => fetch('/').then((response) => response.text()));
     expect(html).not.toContain('shell-splash');
     const release = await holdBundle(page);
-    await page.goto(new URL('/', page.url()).href);
+    // The held bundle holds the page's load event too: the shell is there from the first bytes.
+    await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
     const shellTiles = page.locator('#shell-screen .shell-tile');
     await pictureLoaded(page, '#shell-screen .shell-tile img');
     expect(await page.getByTestId('page-screen').count()).toBe(0);
