@@ -82,6 +82,23 @@ export async function reachableStops(page: Page): Promise<Stop[]> {
   return page.evaluate<Stop[]>(`${STOPS}.reachable()`);
 }
 
+const FOCUS_SETTLES_MS = 500;
+
+/**
+ * The focus after a key press. A custom page's frame runs in a process of its own, and focus that
+ * crosses into or out of it arrives a moment after the key: until it moves (or the moment has
+ * passed, as when the focus moves on inside the frame's document) the stop it had is not yet news.
+ */
+async function movedFocus(page: Page, before: Stop | null): Promise<Stop | null> {
+  const deadline = Date.now() + FOCUS_SETTLES_MS;
+  for (;;) {
+    const stop = await focusedStop(page);
+    const moved = stop !== null && stop.id !== before?.id;
+    if (moved || Date.now() > deadline) return stop;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
 /**
  * Presses `key` (Tab or Shift+Tab) from where the focus is until the walk comes back to the first
  * control it reached, and returns the controls in the order reached, the round starting at
@@ -92,20 +109,23 @@ export async function walk(page: Page, key: 'Tab' | 'Shift+Tab', from: Stop, lim
   const stops: Stop[] = [];
   let left = false;
   for (let pressed = 0; pressed < limit; pressed += 1) {
+    const before = await focusedStop(page);
     await page.keyboard.press(key);
-    const stop = await focusedStop(page);
+    const stop = await movedFocus(page, before);
     if (stop === null) {
       left = true;
       continue;
     }
-    const again = stops.at(-1)?.id === stop.id && !left;
+    // Back at the first stop: the round is done (on a screen of one control, once the focus has left).
+    const roundDone = stops[0]?.id === stop.id && (stops.length > 1 || left);
     left = false;
-    // Within a frame's document the frame keeps the focus: one stop for the frame.
-    if (again) continue;
-    if (stops[0]?.id === stop.id) {
+    if (roundDone) {
       const start = Math.max(0, stops.findIndex((reached) => reached.id === from.id));
       return [...stops.slice(start), ...stops.slice(0, start)];
     }
+    // Within a frame's document the frame keeps the focus: one stop for the frame, even when the
+    // focus passed through the window between two of the document's controls.
+    if (stops.at(-1)?.id === stop.id) continue;
     stops.push(stop);
   }
   throw new Error(`${key} never came back to "${stops[0]?.name}": ${stops.map((stop) => stop.name).join(', ')}`);
