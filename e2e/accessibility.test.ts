@@ -101,9 +101,11 @@ const dashboardReady = (page: Page) => page.getByTestId('tile-grid').getByRole('
 /** The page titled `title` alone on screen: the stack's slide-in has ended, so its controls hold still. */
 const frameReady = (title: string) => async (page: Page) => {
   await visibleFrame(page).getByRole('heading', { name: title, exact: true }).first().waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="page-frame"]')].filter((frame) => frame.checkVisibility()).length === 1,
-  );
+  // One frame drawn, and readable: the stack hides a card from screen readers while it slides.
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[data-testid="page-frame"]')].filter((frame) => frame.checkVisibility());
+    return shown.length === 1 && shown[0]!.closest('[aria-hidden="true"], [inert]') === null;
+  });
 };
 
 /** A custom page's document has loaded: its first heading is there and its frame's load has ended. */

@@ -4,6 +4,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { homePageOf } from '../config/routeTable';
 import { sampleConfig } from '../../test/fixtures/appConfig';
 import { fontScaleFaults } from '../../test/fixtures/fontScaleFaults';
+import { loadIconFontsFirst } from '../../test/fixtures/iconFonts';
 import { AppRoot } from './AppRoot';
 
 // The system's largest common text size: 200 %.
@@ -28,6 +29,8 @@ async function openHome() {
   settle();
 }
 
+// The icon fonts are there before the first render, as the app's start loads them first.
+loadIconFontsFirst();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -47,11 +47,14 @@ describe('onQueryChanged with a search still loading', () => {
     expect(results.state).toBe(after);
   });
 
-  it('shows no results when the search cannot be loaded', async () => {
+  it('shows no results when the search cannot be loaded, and says why in the debug log', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const results = new SearchResults();
     const { search, finish } = searchStillLoading();
     onQueryChanged(results, { pages }, 'old', search);
     await finish(new Error('Loading module failed'));
     expect(results.state).toEqual({ kind: 'active', results: [] });
+    expect(debug).toHaveBeenCalledWith('The search could not be loaded: Error: Loading module failed');
+    debug.mockRestore();
   });
 });
