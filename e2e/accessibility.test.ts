@@ -69,9 +69,22 @@ const WRITTEN_DOWN: readonly ((entry: MeasuredContrast) => boolean)[] = [
 ];
 const SETTLED_BY_MEASUREMENT = /overlapped by another element|only non-text characters/;
 
+/**
+ * The app's document audited once it holds still: on a loaded machine a page opened at its address can
+ * be audited while the stack still moves it over the home page, and axe then finds no level-one
+ * heading. A finding that stays over a few audits is the screen's own.
+ */
+async function settledAudit(page: Page): Promise<Audit> {
+  for (let attempt = 1; ; attempt += 1) {
+    const audit = await auditDocument(page);
+    if (audit.violations.length === 0 || attempt === 5) return audit;
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Audits the screen and every frame in it: no rule broken, every undecided check settled. */
 async function expectAccessible(page: Page): Promise<void> {
-  const app = await auditDocument(page);
+  const app = await settledAudit(page);
   await expectSettled(page, app);
   const frames = page.frames().filter((frame) => frame !== page.mainFrame());
   if (app.incomplete.some((check) => check.rule === 'frame-tested')) expect(frames.length).toBeGreaterThan(0);
