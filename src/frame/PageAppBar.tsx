@@ -22,12 +22,14 @@ import { useHolderState } from '../lib/useHolderState';
 import { focusLayer } from '../platform/focus';
 import { MenuActions } from './MenuActions';
 import { appBarTitleStyle } from './appBarTitleStyle';
+import { usePageTitleRef } from './usePageTitleRef';
 
 export const TOOLBAR_HEIGHT = 56;
 
 /** The standard frame's app bar, with the search bar stacked over it and clipped to it. */
 export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) {
   useFontFaces();
+  const titleRef = usePageTitleRef();
   const navigation = useNavigation();
   const drawer = useDrawerControl();
   // The app bar's own search bar state, for its Search action and its search bar.
@@ -70,6 +72,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
             )}
             <Appbar.Content
               title={page.title}
+              titleRef={titleRef}
               titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
               style={appBarTitleStyle(leading !== 'none')}
             />

@@ -16,6 +16,7 @@ import { appBarTitleStyle } from '../../frame/appBarTitleStyle';
 import { useHolderState } from '../../lib/useHolderState';
 import { focusLayer } from '../../platform/focus';
 import { useSearchBarState } from '../../search/SearchBarStateContext';
+import { usePageTitleRef } from '../../frame/usePageTitleRef';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -44,6 +45,7 @@ export function DashboardAppBar({
   searchBar,
 }: DashboardAppBarProps) {
   useFontFaces();
+  const titleRef = usePageTitleRef();
   const { top } = useSafeAreaInsets();
   const glyph = iconGlyphStyle(theme.primaryIconTheme);
   const barHeight = { height: page.appBarHeight };
@@ -72,6 +74,7 @@ export function DashboardAppBar({
             ) : null}
             <Appbar.Content
               title={page.title}
+              titleRef={titleRef}
               titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
               style={appBarTitleStyle(leading !== 'none')}
             />

@@ -15,6 +15,7 @@ export const focusLayer: FocusLayer = {
   // Screen readers move to a new screen and back by themselves; a hardware keyboard walks the views.
   rememberFocusWithin: () => () => false,
   moveFocusToHeading: () => undefined,
+  setHeadingLevel: () => undefined,
   roveMenuItems: () => () => undefined,
   // The system back action stands for it (useBackGuard).
   listenForEscape: () => () => undefined,

@@ -58,6 +58,9 @@ export const focusLayer: FocusLayer = {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   },
+  setHeadingLevel: (node, level) => {
+    if (node instanceof HTMLElement && node.getAttribute('aria-level') !== String(level)) node.setAttribute('aria-level', String(level));
+  },
   roveMenuItems: (node) => {
     if (!(node instanceof HTMLElement)) return () => undefined;
     const listener = (event: KeyboardEvent) => {

@@ -22,6 +22,11 @@ export interface FocusLayer {
    * or the pointer: nothing takes the focus at start.
    */
   readonly moveFocusToHeading: (node: unknown) => void;
+  /**
+   * Makes `node`, a text drawn with the heading role, a heading of `level`: on the web the role alone
+   * would be read as level 2, and a page's title is its level-one heading.
+   */
+  readonly setHeadingLevel: (node: unknown, level: number) => void;
   /** Lets the arrow keys, Home and End move focus among the menu items inside `node`; returns the undo. */
   readonly roveMenuItems: (node: unknown) => () => void;
   /** Calls `onEscape` when the Escape key is pressed, until the returned function is called. */
