@@ -44,7 +44,7 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
   const searchOpen = useHolderState(searchBarState).kind === 'open';
   return (
     <SearchBarStateContext.Provider value={searchBarState}>
-      <View role="banner" style={styles.clip}>
+      <View ref={titleRef} role="banner" style={styles.clip}>
         <View {...focusLayer.concealedProps(searchOpen)}>
           <Appbar.Header
             statusBarHeight={top}
@@ -72,7 +72,6 @@ export function PageAppBar({ page, theme }: { page: PageConfig; theme: Theme }) 
             )}
             <Appbar.Content
               title={page.title}
-              titleRef={titleRef}
               titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
               style={appBarTitleStyle(leading !== 'none')}
             />

@@ -1,12 +1,10 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
-import type { Appbar } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 import { focusLayer } from '../platform/focus';
 
-type TitleRef = NonNullable<ComponentProps<typeof Appbar.Content>['titleRef']>;
-
-/** The ref for an app bar's title: the title is the page's level-one heading. */
-export function usePageTitleRef(): TitleRef {
-  const ref = useRef(null) as TitleRef;
+/** The ref for an app bar's view: the title inside it is the page's level-one heading. */
+export function usePageTitleRef() {
+  const ref = useRef<View>(null);
   // After every render: the title's text is drawn anew when the page's title or theme changes.
   useEffect(() => focusLayer.setHeadingLevel(ref.current, 1));
   return ref;

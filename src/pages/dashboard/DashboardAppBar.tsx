@@ -52,7 +52,7 @@ export function DashboardAppBar({
   // Under the open search bar the toolbar's controls are out of reach.
   const searchOpen = useHolderState(useSearchBarState()).kind === 'open';
   return (
-    <View testID="dashboard-app-bar" style={styles.bar}>
+    <View ref={titleRef} testID="dashboard-app-bar" style={styles.bar}>
       <Surface style={{ paddingTop: top, elevation, backgroundColor: argbToCss(theme.appBarColor ?? theme.primaryColor) }}>
         <Animated.View testID="dashboard-toolbar" style={[barHeight, { opacity: toolbarOpacity }]} {...focusLayer.concealedProps(searchOpen)}>
           <Appbar style={[styles.toolbar, { height: TOOLBAR_HEIGHT }]}>
@@ -74,7 +74,6 @@ export function DashboardAppBar({
             ) : null}
             <Appbar.Content
               title={page.title}
-              titleRef={titleRef}
               titleStyle={nativeTextStyle(theme.primaryTextTheme.headline6)}
               style={appBarTitleStyle(leading !== 'none')}
             />

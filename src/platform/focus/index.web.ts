@@ -59,7 +59,10 @@ export const focusLayer: FocusLayer = {
     heading.focus({ preventScroll: true });
   },
   setHeadingLevel: (node, level) => {
-    if (node instanceof HTMLElement && node.getAttribute('aria-level') !== String(level)) node.setAttribute('aria-level', String(level));
+    if (!(node instanceof HTMLElement)) return;
+    for (const heading of node.querySelectorAll('[role="heading"]')) {
+      if (heading.getAttribute('aria-level') !== String(level)) heading.setAttribute('aria-level', String(level));
+    }
   },
   roveMenuItems: (node) => {
     if (!(node instanceof HTMLElement)) return () => undefined;

@@ -23,8 +23,8 @@ export interface FocusLayer {
    */
   readonly moveFocusToHeading: (node: unknown) => void;
   /**
-   * Makes `node`, a text drawn with the heading role, a heading of `level`: on the web the role alone
-   * would be read as level 2, and a page's title is its level-one heading.
+   * Makes the headings inside `node` (a view's host instance) headings of `level`: on the web the
+   * heading role alone is read as level 2, and a page's title is its level-one heading.
    */
   readonly setHeadingLevel: (node: unknown, level: number) => void;
   /** Lets the arrow keys, Home and End move focus among the menu items inside `node`; returns the undo. */
