@@ -85,8 +85,13 @@ async function settledAudit(page: Page): Promise<Audit> {
 /** Audits the screen and every frame in it: no rule broken, every undecided check settled. */
 async function expectAccessible(page: Page): Promise<void> {
   const app = await settledAudit(page);
-  await expectSettled(page, app);
   const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+  // A rule of the whole page that axe settles across frames: a frame's document (the custom page's,
+  // under the open search bar the only heading left) may hold the page's level-one heading, which axe
+  // counts only when the frame answers it in time.
+  const framesHaveHeadingOne = await Promise.all(frames.map((frame) => frame.evaluate(() => document.querySelector('h1') !== null).catch(() => false)));
+  const pageRules = framesHaveHeadingOne.some(Boolean) ? app.violations.filter((finding) => finding.rule !== 'page-has-heading-one') : app.violations;
+  await expectSettled(page, { ...app, violations: pageRules });
   if (app.incomplete.some((check) => check.rule === 'frame-tested')) expect(frames.length).toBeGreaterThan(0);
   for (const frame of frames) {
     const audit = await auditFrame(frame);
