@@ -193,9 +193,14 @@ export interface HeapFigures {
   readonly cycles: number;
 }
 
-async function collectedHeap(cdp: CDPSession): Promise<number> {
+/** Three forced collections: what is only waiting for the collector is gone after them. */
+export async function collectGarbage(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function collectedHeap(cdp: CDPSession): Promise<number> {
+  await collectGarbage(cdp);
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
 }

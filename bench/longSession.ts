@@ -3,6 +3,7 @@
 // to the dashboard; DOM nodes, event listeners and used JS heap after forced collections, against a
 // fresh start. `npm run bench` prints it; `npx tsx bench/longSession.ts` runs it alone
 // (BENCH_LONG_RUNS runs, default 3; BENCH_SKIP_BUILD=1 reuses the last showcase build).
+import { collectGarbage } from './browserRuns';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -52,14 +53,11 @@ export interface LongSessionFigures {
   readonly deepest: number;
 }
 
-async function collect(cdp: CDPSession): Promise<void> {
-  await cdp.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-}
+
 
 /** The renderer's documents, nodes, listeners and used JS heap, after forced collections unless told. */
 export async function rendererCounts(cdp: CDPSession, collected = true): Promise<RendererCounts> {
-  if (collected) await collect(cdp);
+  if (collected) await collectGarbage(cdp);
   const counters = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return { documents: counters.documents, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes: usage.usedSize };
@@ -76,7 +74,7 @@ const STRING_TYPES = new Set(['string', 'concatenated string', 'sliced string'])
 
 /** Bytes by owner in a heap snapshot taken after forced collections. */
 export async function heapShares(cdp: CDPSession): Promise<HeapShares> {
-  await collect(cdp);
+  await collectGarbage(cdp);
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
