@@ -53,8 +53,6 @@ export interface LongSessionFigures {
   readonly deepest: number;
 }
 
-
-
 /** The renderer's documents, nodes, listeners and used JS heap, after forced collections unless told. */
 export async function rendererCounts(cdp: CDPSession, collected = true): Promise<RendererCounts> {
   if (collected) await collectGarbage(cdp);
