@@ -105,7 +105,8 @@ describe("a custom page's document cannot leave the app's documents", () => {
   it('a data: document that navigates outside later is held like any other', async () => {
     const watch = await openEscape('data-link');
     await watch.document.getByRole('link', { name: 'Open the data document' }).click({ noWaitAfter: true });
-    await watch.document.getByRole('heading', { name: 'A data document' }).waitFor();
+    // The data document stays only until it leaves (300 ms): its load is what shows it was given to the frame.
+    await waitFor(() => watch.frameUrls.includes('about:srcdoc'), { what: 'the data document in the frame' });
     await outsideTabOpened(watch);
     await watch.document.getByRole('heading', { name: 'This page could not be shown' }).waitFor();
     expectHeld(watch);

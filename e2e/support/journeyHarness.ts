@@ -4,6 +4,7 @@ import { interceptOutsideNetwork, type OutsideNetwork } from './interceptOutside
 import { exportDirFor, type JourneyAppName } from './journeyApps';
 import { launchBrowser } from './launchBrowser';
 import { startStaticServer, type StaticServer } from './startStaticServer';
+import { PAGE_TIMEOUT_MS } from './waitFor';
 
 /** One opened app: a fresh browser context with its page and what it sent outside. */
 export interface JourneySession {
@@ -27,8 +28,6 @@ export interface JourneyHarness {
   readonly open: (app: JourneyAppName, path?: string, options?: OpenOptions) => Promise<JourneySession>;
 }
 
-/** Longer than any start-up of the web preview; a journey that waits longer has failed. */
-const PAGE_TIMEOUT_MS = 15_000;
 
 /** A phone-sized window, as the app is laid out for phones. */
 const VIEWPORT = { width: 412, height: 892 };

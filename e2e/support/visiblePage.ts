@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sleep } from './waitFor';
+import { PAGE_TIMEOUT_MS, sleep } from './waitFor';
 
 /** The frame of the page on top of the stack: the only one the user can see. */
 export const visibleFrame = (page: Page): Locator => page.getByTestId('page-frame').filter({ visible: true });
 
 /** Polls an asynchronous probe of the page until it holds. */
-export async function until(probe: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+export async function until(probe: () => Promise<boolean>, what: string, timeoutMs = PAGE_TIMEOUT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await probe())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
