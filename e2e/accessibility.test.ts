@@ -455,12 +455,6 @@ describe('keyboard', () => {
   });
 });
 
-/**
- * Written down, not mended: a tile is a picture of a fixed size, laid out by the app's grid, and a
- * long title at 200 % text (the showcase's "Constellations") runs past its caption.
- */
-const TILE_TITLE_CUT = new RegExp(`^cut by a box around it: "(${customPagesOf(showcaseApp).map((config) => config.title).join('|')})"$`);
-
 describe('text size and reflow', () => {
   const laidOut = SCREENS.filter(([name]) => /dashboard|about|drawer|search results|agreement|custom page/.test(name));
   const modes = [
@@ -475,6 +469,6 @@ describe('text size and reflow', () => {
     // The layout has followed.
     await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
     const faults = await textFaults(page);
-    expect(faults.filter((fault) => !(mode.startsWith('at 200') && TILE_TITLE_CUT.test(fault)))).toEqual([]);
+    expect(faults).toEqual([]);
   });
 });

@@ -87,6 +87,24 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByTestId('dashboard-tile')[0]).toHaveStyle(firstCard);
   });
 
+  it.each([
+    ['an ordinary caption keeps the cells square', 67, { top: 5 + 180, height: 170 }],
+    ['a caption taller than its card (large text) makes every cell grow to hold it', 260, { top: 5 + 270, height: 260 }],
+  ])('%s', async (_case, captionHeight, secondCard) => {
+    const { config } = dashboardApp();
+    render(<AppRoot config={config} />);
+    await screen.findByTestId('dashboard-tile-view');
+    layOut(400);
+    act(() => {
+      fireEvent(screen.getAllByTestId('tile-caption')[0]!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height: captionHeight } },
+      });
+    });
+    const tiles = screen.getAllByTestId('dashboard-tile');
+    expect(tiles[0]).toHaveStyle({ top: 5, height: secondCard.height });
+    expect(tiles[1]).toHaveStyle(secondCard);
+  });
+
   it('resolves its items once: a second dashboard screen reuses the list', async () => {
     const resolve = jest.spyOn(PageEntries, 'resolveDashboardItem');
     const { config, dashboard } = dashboardApp();

@@ -41,6 +41,37 @@ const sameIndexes = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
 /**
+ * The height of the grid's cells: square, unless some tile's caption, laid out whole (large text), needs
+ * more than its card; then cells grow so that every caption measured so far fits. Tiles report only
+ * while mounted, and the last height each reported is kept.
+ */
+function useCaptionRoom(tiles: TileList, square: number): { readonly height: number | undefined; readonly onCaptionHeight: (index: number, height: number) => void } {
+  const needs = useRef(new Map<number, number>());
+  const squareNow = useRef(square);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const decide = useCallback(() => {
+    const tallest = Math.max(0, ...needs.current.values());
+    // A pixel of slack, so that rounding never grows the cells at ordinary text sizes.
+    const next = tallest > squareNow.current + 1 ? Math.ceil(tallest) : undefined;
+    setHeight((current) => (current === next ? current : next));
+  }, []);
+  useEffect(() => {
+    squareNow.current = square;
+    decide();
+  }, [decide, square]);
+  const onCaptionHeight = useCallback(
+    (index: number, captionHeight: number) => {
+      const tile = tiles[index];
+      if (!tile || tile.rowSpan <= 0) return;
+      needs.current.set(index, (captionHeight + tile.margin.top + tile.margin.bottom) / tile.rowSpan);
+      decide();
+    },
+    [tiles, decide],
+  );
+  return { height, onCaptionHeight };
+}
+
+/**
  * The dashboard's scrolling body: its app bar, which scrolls away with the content, over the tile
  * grid, of which only the tiles within a screen's height of the view are mounted.
  */
@@ -60,7 +91,12 @@ export function DashboardBody({
   const { top: topInset } = useSafeAreaInsets();
   const [viewport, setViewport] = useState({ width: screenSize.width, height: screenSize.height });
   const headerHeight = topInset + page.appBarHeight;
-  const layout = useMemo(() => placeTiles(tiles, page.columns, viewport.width), [tiles, page.columns, viewport.width]);
+  const square = viewport.width / page.columns;
+  const cellHeight = useCaptionRoom(tiles, square);
+  const layout = useMemo(
+    () => placeTiles(tiles, page.columns, viewport.width, cellHeight.height),
+    [tiles, page.columns, viewport.width, cellHeight.height],
+  );
 
   const offset = useRef(0);
   const [toolbarOpacity] = useState(() => new Animated.Value(1));
@@ -153,7 +189,14 @@ export function DashboardBody({
           pointerEvents={searchActive ? 'none' : 'auto'}
           {...focusLayer.concealedProps(searchActive)}
         >
-          <TileGrid tiles={tiles} layout={layout} mounted={mounted} theme={theme} onOpen={onOpenPage} />
+          <TileGrid
+            tiles={tiles}
+            layout={layout}
+            mounted={mounted}
+            theme={theme}
+            onOpen={onOpenPage}
+            onCaptionHeight={cellHeight.onCaptionHeight}
+          />
         </Animated.View>
       </ScrollView>
       <Animated.View

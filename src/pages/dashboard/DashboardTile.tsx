@@ -12,17 +12,20 @@ import type { GridRect } from './placeTiles';
 import { tileTextStyles } from './tileTextStyles';
 
 export interface DashboardTileProps {
+  /** The tile's place in the grid's list, handed back with its caption's height. */
+  readonly index: number;
   readonly tile: DashboardTileConfig;
   /** Where the card lies in the grid once its margin is taken off. */
   readonly card: GridRect;
   readonly theme: Theme;
   readonly onOpen: (page: CustomPageConfig) => void;
+  readonly onCaptionHeight: (index: number, height: number) => void;
 }
 
 const CAPTION_MIN_HEIGHT = 67;
 
 /** One picture tile: a rounded card with its picture, a caption band, and a tap that opens its page. */
-export const DashboardTile = memo(function DashboardTile({ tile, card, theme, onOpen }: DashboardTileProps) {
+export const DashboardTile = memo(function DashboardTile({ index, tile, card, theme, onOpen, onCaptionHeight }: DashboardTileProps) {
   useFontFaces();
   const text = tileTextStyles(tile, theme);
   const radius = { borderRadius: tile.shape.radius };
@@ -44,7 +47,12 @@ export const DashboardTile = memo(function DashboardTile({ tile, card, theme, on
         >
           <View style={styles.fill}>
             <Image source={assetImageSource(tile.image)} resizeMode="cover" style={styles.picture} />
-            <View testID="tile-caption" style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>
+            <View
+              testID="tile-caption"
+              style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}
+              // Held only at the bottom, the band is as tall as its text: large text can make it taller than the card.
+              onLayout={(event) => onCaptionHeight(index, event.nativeEvent.layout.height)}
+            >
               <Text style={nativeTextStyle(text.title)}>{tile.title}</Text>
               <Text style={nativeTextStyle(text.subtitle)}>{tile.subtitle}</Text>
             </View>
@@ -78,7 +86,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     justifyContent: 'center',
-    alignItems: 'flex-start',
+    // Texts as wide as the band, so that a word longer than a line breaks instead of running past it.
+    alignItems: 'stretch',
   },
   border: { ...StyleSheet.absoluteFill },
 });

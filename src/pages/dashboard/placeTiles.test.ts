@@ -47,4 +47,10 @@ describe('placeTiles', () => {
   it('measures the grid to the bottom of its lowest column', () => {
     expect(placeTiles([span(1, 2), span(1, 1)], 2, 200).height).toBe(200);
   });
+
+  it('makes cells taller, not wider, when asked for a height of its own', () => {
+    const layout = placeTiles([span(1, 2), span(1, 1), span(2, 0.5)], 2, 200, 150);
+    expect(layout.rects).toEqual([rect(0, 0, 100, 300), rect(100, 0, 100, 150), rect(0, 300, 200, 75)]);
+    expect(layout.height).toBe(375);
+  });
 });

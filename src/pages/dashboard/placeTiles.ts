@@ -20,11 +20,13 @@ export interface GridLayout {
 }
 
 /**
- * Places tiles in a staggered grid of square cells (side = width / columns), in order, each at the
- * top-most position where its column span fits below what is already placed, leftmost first.
+ * Places tiles in a staggered grid of cells (width / columns across; square unless `cellHeight` asks
+ * for taller ones), in order, each at the top-most position where its column span fits below what is
+ * already placed, leftmost first.
  */
-export function placeTiles(spans: readonly TileSpan[], columns: number, gridWidth: number): GridLayout {
+export function placeTiles(spans: readonly TileSpan[], columns: number, gridWidth: number, cellHeight?: number): GridLayout {
   const cell = gridWidth / columns;
+  const down = cellHeight ?? cell;
   // The bottom of each column so far, in cells.
   const columnBottoms = new Array<number>(columns).fill(0);
   const rects = spans.map((span) => {
@@ -41,7 +43,7 @@ export function placeTiles(spans: readonly TileSpan[], columns: number, gridWidt
     }
     const bottom = bestTop + span.rowSpan;
     columnBottoms.fill(bottom, bestColumn, bestColumn + across);
-    return { left: bestColumn * cell, top: bestTop * cell, width: across * cell, height: span.rowSpan * cell };
+    return { left: bestColumn * cell, top: bestTop * down, width: across * cell, height: span.rowSpan * down };
   });
-  return { rects, height: Math.max(0, ...columnBottoms) * cell };
+  return { rects, height: Math.max(0, ...columnBottoms) * down };
 }
