@@ -1,3 +1,5 @@
+import { APP_DOCUMENT } from './appDocument';
+
 /**
  * The native web view's navigations, each put to the decision once, with what it answered kept:
  * Android lets a navigation load when the JS thread answers its hook too late (after 250 ms), and
@@ -35,9 +37,6 @@ export interface FrameRequest {
   /** iOS only: "click", "formsubmit", "other", ... */
   readonly navigationType?: string;
 }
-
-/** The app's own documents and empty frames: what an embedded frame may load by itself. */
-const APP_DOCUMENT = /^(file:|about:blank$|about:srcdoc$)/i;
 
 /**
  * The rule for every frame, the same as the web preview's: the document's own navigations and the
