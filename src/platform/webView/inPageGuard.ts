@@ -4,9 +4,9 @@ import { APP_DOCUMENT } from './appDocument';
  * The script of ours that runs first in every document a web view shows, before any of the
  * document's own: it puts each navigation the document starts (link clicks, SVG links included, form
  * submissions, window.open) to the app as a message and carries it out only when the app answers
- * "go". Plain JavaScript of old syntax, as it runs in every web view the apps meet; its text is
- * written into the web build's documents (scripts/webPublicFolder.js) and injected by the native
- * web view. What it cannot wrap (a script setting `location`, a meta refresh) is held by the web
+ * "go". Plain JavaScript of old syntax, as it runs in every web view the apps meet; it is written
+ * into the documents of the web build and of the native build (scripts/guardWebDocuments.ts) and
+ * injected by the native web view. What it cannot wrap (a script setting `location`, a meta refresh) is held by the web
  * view layer itself: the frame may show only documents of the app's origin, and one that does not
  * announce itself with this script is replaced at once.
  *
@@ -252,7 +252,8 @@ const GUARD_SOURCE = String.raw`(function () {
       if (isFrame(this) && !namespace && String(name).toLowerCase() === 'src' && held(String(value))) return;
       return setAttributeNS.call(this, namespace, name, value);
     };
-    // Frames the parser, markup or an attribute node bring in: taken off before their load can commit.
+    // Frames the parser, markup or an attribute node bring in: taken off as soon as they are in
+    // (in the shipped documents the frame policy holds them before they start).
     new MutationObserver(function (records) {
       records.forEach(function (record) {
         if (record.type === 'attributes') {
@@ -260,6 +261,8 @@ const GUARD_SOURCE = String.raw`(function () {
         } else Array.prototype.forEach.call(record.addedNodes, holdFramesIn);
       });
     }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+    // Android injects the guard as the document starts, which may be after the parser began.
+    holdFramesIn(document);
   }
 
   var entry = performance.getEntriesByType('navigation')[0];
