@@ -18,8 +18,9 @@ function copyWebAssets(destDir, appDir = generatedAppDir()) {
   fs.cpSync(documents, target, { recursive: true, dereference: true });
   fs.mkdirSync(path.join(destDir, 'assets'), { recursive: true });
   fs.copyFileSync(path.join(root, ERROR_PAGE), path.join(destDir, ERROR_PAGE));
-  const copied = fs.readdirSync(target, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
-  return [...copied.map((entry) => path.relative(destDir, path.join(entry.parentPath, entry.name))), ERROR_PAGE];
+  const copied = fs.readdirSync(target, { recursive: true }).map(String);
+  const files = copied.filter((file) => fs.statSync(path.join(target, file)).isFile());
+  return [...files.map((file) => path.join('downloaded_assets', file)), ERROR_PAGE];
 }
 
 module.exports = { copyWebAssets };
