@@ -1,4 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { inPageGuardSource } from '../src/platform/webView/inPageGuard';
@@ -13,6 +16,10 @@ import { waitFor } from './support/waitFor';
 const DOCUMENTS = path.join(repoRoot, 'e2e/fixtures/no-splash/downloaded_assets');
 const ARRIVING = '/custompage_1733401125_4be19a07c3/index.html';
 const TOKEN = 'the-apps-token';
+const OUTSIDE = 'https://www.example.org/';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is plain CommonJS
+const { shipWebContent } = require('../plugins/withWebContent') as { shipWebContent: (dir: string, appDir: string) => void };
 
 interface NativeMessage {
   readonly frame: Frame;
@@ -34,11 +41,21 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** A page standing in for the native web view showing `documentPath`; its guard's messages are collected. */
-async function nativeView(documentPath: string): Promise<{ page: Page; messages: NativeMessage[]; pageErrors: Error[] }> {
+/** The app's documents as the stand-in serves them: its own origin, and empty frames. */
+const servedDocuments = () => new RegExp(`^(${server.origin.replace(/[.]/g, '\\.')}/|about:blank$|about:srcdoc$)`);
+
+/**
+ * A page standing in for the native web view showing `address` (a path on the server, or a file
+ * URL); its guard's messages are collected. `guard` is injected: into every frame as on iOS, into
+ * the top frame only as on Android.
+ */
+async function nativeView(
+  address: string,
+  guard: { frames: 'every' | 'top'; appDocuments?: RegExp } = { frames: 'every' },
+): Promise<{ page: Page; messages: NativeMessage[]; pageErrors: Error[] }> {
   const context = await browser.newContext();
   contexts.push(context);
-  await context.route((url) => url.origin !== server.origin, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside</h1>' }));
+  await context.route((url) => /^https?:$/.test(url.protocol) && url.origin !== server.origin, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside</h1>' }));
   const page = await context.newPage();
   const messages: NativeMessage[] = [];
   const pageErrors: Error[] = [];
@@ -46,8 +63,11 @@ async function nativeView(documentPath: string): Promise<{ page: Page; messages:
   await page.exposeBinding('__nativeChannel', ({ frame }, text: string) => {
     messages.push({ frame, data: JSON.parse(text) as NativeMessage['data'] });
   });
-  await page.addInitScript(`window.ReactNativeWebView = { postMessage: function (text) { window.__nativeChannel(text); } };\n${inPageGuardSource(TOKEN)}`);
-  await page.goto(`${server.origin}${documentPath}`);
+  const source = inPageGuardSource(TOKEN, guard.appDocuments ?? servedDocuments());
+  await page.addInitScript(
+    `window.ReactNativeWebView = { postMessage: function (text) { window.__nativeChannel(text); } };\n${guard.frames === 'top' ? `if (window === window.top) ${source}` : source}`,
+  );
+  await page.goto(address.startsWith('/') ? `${server.origin}${address}` : address);
   return { page, messages, pageErrors };
 }
 
@@ -132,5 +152,74 @@ describe('the in-page guard with the native message channel', () => {
     await answer(page, TOKEN, request.data.id!);
     await inner.getByRole('heading', { name: 'First-day tips' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/escapes/svg-link.html');
+  });
+});
+
+/** Every frame's address, and the frames showing each document, once the page and all its frames have loaded. */
+async function framesOf(page: Page) {
+  const frames = page.frames();
+  const headings = await Promise.all(frames.map((frame) => frame.locator('h1').allTextContents().catch(() => [])));
+  return { urls: frames.map((frame) => frame.url()), headings: headings.flat() };
+}
+
+// The three ways a document embeds an outside page; each also embeds one of the app's documents.
+const FRAME_FIXTURES: readonly [string, string, number][] = [
+  ['written into the markup', 'frame-static', 1],
+  ['added by script (src, setAttribute, markup)', 'frame-added', 1],
+  ['an app document sent elsewhere by script (src, setAttribute; an attribute node empties it)', 'frame-changed', 3],
+];
+
+describe('embedded frames, with the guard alone (a document without the frame policy)', () => {
+  it.each(FRAME_FIXTURES)('an outside page %s is not loaded; the app document is', async (_way, fixture, localFrames) => {
+    const { page, pageErrors } = await nativeView(`/escapes/${fixture}.html`);
+    const { urls, headings } = await framesOf(page);
+    expect(urls.filter((url) => !url.startsWith(server.origin) && !url.startsWith('about:'))).toEqual([]);
+    expect(headings.filter((heading) => heading === 'Arriving')).toHaveLength(localFrames);
+    expect(headings).not.toContain('Outside');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the documents as the native build ships them (file: URLs, the guard injected into the top frame only, as on Android)', () => {
+  let shipped: string;
+  beforeAll(() => {
+    shipped = fs.mkdtempSync(path.join(os.tmpdir(), 'shipped-'));
+    shipWebContent(shipped, path.dirname(DOCUMENTS));
+  });
+  afterAll(() => fs.rmSync(shipped, { recursive: true, force: true }));
+  const shippedView = (document: string) =>
+    nativeView(pathToFileURL(path.join(shipped, 'downloaded_assets', document)).href, { frames: 'top', appDocuments: /^(file:|about:blank$|about:srcdoc$)/i });
+
+  it.each(FRAME_FIXTURES)('an outside page %s is not loaded; the app document is', async (_way, fixture, localFrames) => {
+    const { page } = await shippedView(`escapes/${fixture}.html`);
+    const { urls, headings } = await framesOf(page);
+    expect(urls.filter((url) => url.startsWith(OUTSIDE))).toEqual([]);
+    expect(headings.filter((heading) => heading === 'Arriving')).toHaveLength(localFrames);
+    expect(headings).not.toContain('Outside');
+  });
+
+  it("an embedded app document's own script is held too, though the guard cannot wrap it", async () => {
+    const { page } = await shippedView('escapes/frame-static.html');
+    const local = page.frames().find((frame) => frame.url().endsWith('/index.html'))!;
+    await local.evaluate((outside) => {
+      location.href = outside;
+    }, OUTSIDE);
+    await local.waitForLoadState('load');
+    expect((await framesOf(page)).urls.filter((url) => url.startsWith(OUTSIDE))).toEqual([]);
+  });
+
+  it('a link clicked inside an embedded frame is sent from that frame by the copy it ships with, and carried out there on the answer', async () => {
+    const { page, messages } = await shippedView('escapes/frame-static.html');
+    const inner = page.frameLocator('iframe[title="Local"]');
+    await inner.getByRole('link', { name: 'Open the visitor information website in your browser' }).click({ noWaitAfter: true });
+    await inner.getByRole('link', { name: 'Read our first-day tips' }).click({ noWaitAfter: true });
+    const requests = await waitFor(() => navigateMessages(messages).length === 2 && navigateMessages(messages), { what: 'two messages from the frame' });
+    expect(requests.map((request) => [request.data.written, request.data.topFrame])).toEqual([
+      [OUTSIDE, false],
+      [expect.stringMatching(/^file:.*\/tips\.html$/), false],
+    ]);
+    await answer(page, TOKEN, requests[1]!.data.id!);
+    await inner.getByRole('heading', { name: 'First-day tips' }).waitFor();
+    expect(page.url()).toMatch(/\/escapes\/frame-static\.html$/);
   });
 });

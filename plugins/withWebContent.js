@@ -1,20 +1,29 @@
 // Ships the generated app's web documents (downloaded_assets/) and the error page inside the native
 // app, under their asset paths: the Android assets folder (file:///android_asset/...) and the iOS
-// bundle folder WebContent/. It also declares the schemes the URL launcher asks about, since both
-// platforms answer "cannot open" for undeclared ones.
+// bundle folder WebContent/; each HTML document gets first the frame policy and the in-page guard
+// (scripts/guardWebDocuments.ts), so the guard runs also in the embedded frames, where Android
+// injects nothing. It also declares the schemes the URL launcher asks about, since both platforms
+// answer "cannot open" for undeclared ones.
 const path = require('path');
 const { IOSConfig, withAndroidManifest, withDangerousMod, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 const { copyWebAssets } = require('../scripts/copyWebAssets');
+const { tsRequire } = require('../scripts/tsRequire');
 
 const IOS_FOLDER = 'WebContent';
 const LAUNCHED_SCHEMES = ['http', 'https', 'tel', 'sms', 'mailto', 'market'];
 const IOS_QUERIED_SCHEMES = ['http', 'https', 'tel', 'sms', 'mailto'];
 
+/** The app's documents (those of `appDir`, default the chosen app), guarded, in `dir`. */
+function shipWebContent(dir, appDir) {
+  const { guardWebDocuments, NATIVE_FRAME_POLICY } = tsRequire('guardWebDocuments.ts');
+  guardWebDocuments(dir, copyWebAssets(dir, appDir), NATIVE_FRAME_POLICY);
+}
+
 const withAndroidWebContent = (config) =>
   withDangerousMod(config, [
     'android',
     (mod) => {
-      copyWebAssets(path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets'));
+      shipWebContent(path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets'));
       return mod;
     },
   ]);
@@ -40,7 +49,7 @@ const withIosWebContent = (config) =>
     'ios',
     (mod) => {
       const projectName = IOSConfig.XcodeUtils.getProjectName(mod.modRequest.projectRoot);
-      copyWebAssets(path.join(mod.modRequest.platformProjectRoot, projectName, IOS_FOLDER));
+      shipWebContent(path.join(mod.modRequest.platformProjectRoot, projectName, IOS_FOLDER));
       return mod;
     },
   ]);
@@ -83,3 +92,4 @@ module.exports = (config) =>
     (current, plugin) => plugin(current),
     config,
   );
+module.exports.shipWebContent = shipWebContent;

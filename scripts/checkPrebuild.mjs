@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Generates the native projects of the generated app chosen by APP in a scratch copy of the
 // repository (`expo prebuild --no-install`) and checks that its web documents and the error page
-// stand in the Android assets folder and in the iOS bundle folder, with the iOS folder in the
-// project's resources, that the Android manifest and the iOS Info.plist carry the AdMob app ids
+// stand in the Android assets folder and in the iOS bundle folder, each HTML document with the frame
+// policy and the in-page guard first, with the iOS folder in the project's resources, that the Android manifest and the iOS Info.plist carry the AdMob app ids
 // (with the build settings applied) and the iOS project AdMob's SKAdNetwork identifiers, and that the
 // Android manifest asks only for the permissions the app uses (scripts/androidPermissions.js), and
 // that the Sentry Gradle plugin's tracing instrumentation is off (scripts/sentryGradleTracing.js). The
@@ -21,6 +21,8 @@ const { filesOfAppBuild } = require('./appFiles.js');
 const { androidPermissionFaults } = require('./androidPermissions.js');
 const { adMobAppIdsFor, SK_AD_NETWORK_ITEMS } = require('./adMobSettings.js');
 const { sentryTracingFaults } = require('./sentryGradleTracing.js');
+const { tsRequire } = require('./tsRequire.js');
+const { guardTags, GUARD_FILE, NATIVE_FRAME_POLICY } = tsRequire('guardWebDocuments.ts');
 
 const appDir = generatedAppDir();
 const appRelative = path.relative(root, appDir);
@@ -43,7 +45,7 @@ try {
   });
 
   const documents = listFiles(path.join(appDir, 'downloaded_assets')).map((file) => path.join('downloaded_assets', file));
-  const expected = [...documents, path.join('assets', 'error_page.html')];
+  const expected = [...documents, path.join('assets', 'error_page.html'), GUARD_FILE];
   const androidAssets = path.join(scratch, 'android', 'app', 'src', 'main', 'assets');
   const iosProject = fs.readdirSync(path.join(scratch, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   const iosName = iosProject?.replace(/\.xcodeproj$/, '');
@@ -52,6 +54,11 @@ try {
   for (const file of expected) {
     if (!fs.existsSync(path.join(androidAssets, file))) faults.push(`android assets lack ${file}`);
     if (!iosFolder || !fs.existsSync(path.join(iosFolder, file))) faults.push(`iOS bundle folder lacks ${file}`);
+    if (!/\.html?$/i.test(file)) continue;
+    for (const [platform, folder] of [['android assets', androidAssets], ['iOS bundle folder', iosFolder]]) {
+      const shipped = folder && fs.existsSync(path.join(folder, file)) ? fs.readFileSync(path.join(folder, file), 'latin1') : '';
+      if (shipped && !shipped.includes(guardTags(file, NATIVE_FRAME_POLICY))) faults.push(`${platform}: ${file} lacks the frame policy and the guard`);
+    }
   }
   const pbxproj = iosProject && fs.readFileSync(path.join(scratch, 'ios', iosProject, 'project.pbxproj'), 'utf8');
   if (!pbxproj || !/WebContent.*in Resources/.test(pbxproj)) faults.push('the iOS project does not bundle WebContent');

@@ -8,7 +8,7 @@ const { generatedAppDir, root } = require('./generatedApp');
 
 const ERROR_PAGE = path.join('assets', 'error_page.html');
 
-/** Replaces destDir/downloaded_assets and destDir/assets/error_page.html by the app's own. */
+/** Replaces destDir/downloaded_assets and destDir/assets/error_page.html by the app's own; returns their paths, relative to destDir. */
 function copyWebAssets(destDir, appDir = generatedAppDir()) {
   const documents = path.join(appDir, 'downloaded_assets');
   if (!fs.existsSync(documents)) throw new Error(`${documents} does not exist: no web documents to copy`);
@@ -18,6 +18,9 @@ function copyWebAssets(destDir, appDir = generatedAppDir()) {
   fs.cpSync(documents, target, { recursive: true, dereference: true });
   fs.mkdirSync(path.join(destDir, 'assets'), { recursive: true });
   fs.copyFileSync(path.join(root, ERROR_PAGE), path.join(destDir, ERROR_PAGE));
+  const copied = fs.readdirSync(target, { recursive: true }).map(String);
+  const files = copied.filter((file) => fs.statSync(path.join(target, file)).isFile());
+  return [...files.map((file) => path.join('downloaded_assets', file)), ERROR_PAGE];
 }
 
 module.exports = { copyWebAssets };

@@ -1,6 +1,7 @@
-// The web build's documents, made safe to show in the app's frame: each gets, first in its head, a
-// policy that lets its own frames load only the app's origin and the in-page guard that puts its
-// navigations to the app. The app's page gets the same policy for its own frames.
+// The app's documents, made safe to show: each gets, first in its head, a policy that lets its own
+// frames load only the app's documents and the in-page guard that puts its navigations to the app.
+// The web build's app page gets the same policy for its own frames; the native build ships its
+// documents the same way (plugins/withWebContent.js), with the policy naming file: documents.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,14 @@ import { inPageGuardSource } from '../src/platform/webView/inPageGuard';
 
 /** Frames load only the app's own origin: an outside document is never shown, whatever a document does. */
 export const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">`;
+
+/**
+ * The same in the native web views, whose documents are file: URLs (the Android assets, the iOS
+ * bundle's folder, beyond which a document can read nothing). Named outright: what 'self' means for
+ * a file: document differs between the web view engines. about: keeps empty and srcdoc frames, which
+ * take over this policy, where an engine would refuse them.
+ */
+export const NATIVE_FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src file: about:">`;
 
 /** The guard's file in the web build, at its root. */
 export const GUARD_FILE = 'frame-guard.js';
@@ -24,18 +33,18 @@ export function insertFirst(html: string, tags: string): string {
 }
 
 /** The tags a document at `relativePath` (inside the build's folder) gets first. */
-export function guardTags(relativePath: string): string {
+export function guardTags(relativePath: string, policy = FRAME_POLICY): string {
   const depth = relativePath.split(/[\\/]/).length - 1;
-  return `${FRAME_POLICY}<script src="${'../'.repeat(depth)}${GUARD_FILE}"></script>`;
+  return `${policy}<script src="${'../'.repeat(depth)}${GUARD_FILE}"></script>`;
 }
 
 /** Writes the guard into `dir` and puts it, with the policy, first into every HTML document of `documents` (paths relative to `dir`). */
-export function guardWebDocuments(dir: string, documents: readonly string[]): void {
+export function guardWebDocuments(dir: string, documents: readonly string[], policy = FRAME_POLICY): void {
   fs.writeFileSync(path.join(dir, GUARD_FILE), inPageGuardSource());
   for (const relative of documents) {
     if (!/\.html?$/i.test(relative)) continue;
     const file = path.join(dir, relative);
     // Byte for byte: the tags are ASCII, the document keeps its own encoding.
-    fs.writeFileSync(file, insertFirst(fs.readFileSync(file, 'latin1'), guardTags(relative)), 'latin1');
+    fs.writeFileSync(file, insertFirst(fs.readFileSync(file, 'latin1'), guardTags(relative, policy)), 'latin1');
   }
 }

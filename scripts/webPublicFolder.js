@@ -8,6 +8,7 @@ const fs = require('fs');
 const path = require('path');
 const { copyWebAssets } = require('./copyWebAssets');
 const { generatedAppDir, root } = require('./generatedApp');
+const { tsRequire } = require('./tsRequire');
 
 /** Inside the project: Expo refuses a public folder outside it. */
 const DEFAULT_BASE = path.join(root, '.expo', 'web-public');
@@ -21,17 +22,6 @@ function writeWebStaticFiles(dir, appDir) {
   const { guardWebDocuments } = tsRequire('guardWebDocuments.ts');
   guardWebDocuments(dir, listFiles(dir));
   writeWebShell(dir, appDir);
-}
-
-/**
- * A TypeScript module of this folder, through tsx (they read the app's TypeScript configuration);
- * under Jest, whose own transform loads TypeScript, directly.
- */
-function tsRequire(name) {
-  const file = path.join(__dirname, name);
-  // Jest hands every module it loads a `jest` of its own; a build it starts (inheriting its environment) has none.
-  if (typeof jest !== 'undefined') return require(file);
-  return require('tsx/cjs/api').require(file, path.join(__dirname, 'webPublicFolder.js'));
 }
 
 /**

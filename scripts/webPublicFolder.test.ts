@@ -2,13 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FRAME_POLICY, guardTags, insertFirst } from './guardWebDocuments';
+import { FRAME_POLICY, guardTags, insertFirst, NATIVE_FRAME_POLICY } from './guardWebDocuments';
+import { inPageGuardSource } from '../src/platform/webView/inPageGuard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build-time module is plain CommonJS for app.config.ts
 const { prepareWebPublicFolder, listFiles } = require('./webPublicFolder') as {
   prepareWebPublicFolder: (appDir: string, base: string) => string;
   listFiles: (dir: string) => string[];
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is plain CommonJS
+const { shipWebContent } = require('../plugins/withWebContent') as { shipWebContent: (dir: string, appDir: string) => void };
 
 /** A generated app with the given documents (path → content) in its downloaded_assets/. */
 function appWith(parent: string, name: string, documents: Record<string, string>): string {
@@ -97,6 +100,30 @@ describe('the guard and policy written into every document', () => {
       const written = fs.readFileSync(path.join(folder, 'downloaded_assets/p/index.html'));
       const expected = Buffer.concat([Buffer.from(`<head>${guardTags('downloaded_assets/p/index.html')}`), latin1.subarray('<head>'.length)]);
       expect(written.equals(expected)).toBe(true);
+    } finally {
+      fs.rmSync(scratch, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the documents the native build ships', () => {
+  it('carry the native frame policy and the guard first, beside the guard itself; other files keep their bytes', () => {
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'shipped-'));
+    try {
+      const app = appWith(scratch, 'app', { 'custompage_1/index.html': '<head><title>One</title></head>', 'custompage_1/a.png': 'png' });
+      const assets = path.join(scratch, 'assets-folder');
+      // A folder the platform's own files share (the Android assets) keeps them as they are.
+      fs.mkdirSync(assets);
+      fs.writeFileSync(path.join(assets, 'other.html'), '<p>not ours</p>');
+      shipWebContent(assets, app);
+
+      expect(listFiles(assets)).toEqual(['assets/error_page.html', 'downloaded_assets/custompage_1/a.png', 'downloaded_assets/custompage_1/index.html', 'frame-guard.js', 'other.html']);
+      const read = (file: string) => fs.readFileSync(path.join(assets, file), 'utf8');
+      expect(read('downloaded_assets/custompage_1/index.html')).toBe(`<head>${guardTags('downloaded_assets/custompage_1/index.html', NATIVE_FRAME_POLICY)}<title>One</title></head>`);
+      expect(read('assets/error_page.html')).toContain(guardTags('assets/error_page.html', NATIVE_FRAME_POLICY));
+      expect(read('downloaded_assets/custompage_1/a.png')).toBe('png');
+      expect(read('other.html')).toBe('<p>not ours</p>');
+      expect(read('frame-guard.js')).toBe(inPageGuardSource());
     } finally {
       fs.rmSync(scratch, { recursive: true, force: true });
     }

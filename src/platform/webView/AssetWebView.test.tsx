@@ -72,16 +72,23 @@ describe('AssetWebView on Android and iOS', () => {
     expect(decide.mock.calls.map(([url]) => url)).toEqual(['tel:1', 'https://example.org/', 'file:///x/tips.html']);
   });
 
+  // The decision as the custom pages make it: web addresses open outside, the rest loads.
+  const decideAsPages = (url: string | undefined) => !/^https?:/i.test(url ?? '');
+  const DATA_DOCUMENT = 'data:text/html,<iframe src="data:text/html,<h1>Again</h1>"></iframe>';
   it.each<[string, { url: string; isTopFrame?: boolean; navigationType?: string }, boolean, boolean]>([
     ['a top-frame link (iOS)', { url: 'https://maps.example.org/', isTopFrame: true, navigationType: 'click' }, false, true],
     ['a link on Android (no frame reported)', { url: 'https://maps.example.org/' }, false, true],
     ['a link clicked inside an embedded frame', { url: 'https://maps.example.org/', isTopFrame: false, navigationType: 'click' }, false, true],
     ['a form sent inside an embedded frame', { url: 'https://maps.example.org/', isTopFrame: false, navigationType: 'formsubmit' }, false, true],
+    ['the top frame sent elsewhere by its script (iOS)', { url: 'data:text/html,<h1>Elsewhere</h1>', isTopFrame: true, navigationType: 'other' }, true, true],
     ['an embedded frame loading an outside page by itself', { url: 'https://maps.example.org/embed', isTopFrame: false, navigationType: 'other' }, false, false],
     ['an embedded frame loading an app document', { url: 'file:///x/map.html', isTopFrame: false, navigationType: 'other' }, true, false],
+    // iOS compares addresses: a frame loading the shown document's own address is reported as the top frame.
+    ['an embedded frame loading the shown document, reported as the top frame (iOS)', { url: DATA_DOCUMENT, isTopFrame: true, navigationType: 'other' }, false, false],
   ])('%s', (_case, request, allowed, decided) => {
-    const decide = jest.fn((url: string | undefined) => url?.startsWith('file:') ?? false);
+    const decide = jest.fn(decideAsPages);
     const { view } = renderView(decide);
+    act(() => view().props.onNavigationStateChange(navigation(DATA_DOCUMENT, false, true)));
     expect(view().props.onShouldStartLoadWithRequest(request)).toBe(allowed);
     expect(decide.mock.calls.length > 0).toBe(decided);
   });

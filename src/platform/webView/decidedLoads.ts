@@ -1,3 +1,5 @@
+import { APP_DOCUMENT } from './appDocument';
+
 /**
  * The native web view's navigations, each put to the decision once, with what it answered kept:
  * Android lets a navigation load when the JS thread answers its hook too late (after 250 ms), and
@@ -31,21 +33,27 @@ export function decidedLoads(decide: (url: string) => boolean): DecidedLoads {
 /** What react-native-webview reports of a navigation request in a frame. */
 export interface FrameRequest {
   readonly url: string;
+  /** iOS only, and true also for an embedded frame loading the top document's own address (compared by URL). */
   readonly isTopFrame?: boolean;
   /** iOS only: "click", "formsubmit", "other", ... */
   readonly navigationType?: string;
 }
 
-/** The app's own documents and empty frames: what an embedded frame may load by itself. */
-const APP_DOCUMENT = /^(file:|about:blank$|about:srcdoc$)/i;
+/** What the user starts: a link followed, a form sent. */
+const USER_STARTED = new Set(['click', 'formsubmit']);
 
 /**
- * The rule for every frame, the same as the web preview's: the document's own navigations and the
- * links and forms followed inside an embedded frame are decided; an embedded frame loading by
- * itself (its first load, a script) may load only the app's own documents.
+ * The rule for every frame, the same as the web preview's: links followed and forms sent are
+ * decided, in whichever frame; any other load is decided only when it is certainly the top frame's
+ * own, else it is an embedded frame loading by itself, which may load only the app's documents.
+ * `shownUrl` is the top frame's document: iOS reports a request for its address as the top frame's
+ * whichever frame makes it.
  */
-export function allowsFrameRequest(request: FrameRequest, loads: DecidedLoads): boolean {
-  if (request.isTopFrame !== false) return loads.decide(request.url);
-  if (request.navigationType === 'click' || request.navigationType === 'formsubmit') return loads.decide(request.url);
+export function allowsFrameRequest(request: FrameRequest, loads: DecidedLoads, shownUrl: string | undefined): boolean {
+  // Android names neither frame nor kind: its hook sees the top frame's loads, and of embedded
+  // frames only what the documents' frame policy let start, the app's documents.
+  if (request.isTopFrame === undefined) return loads.decide(request.url);
+  if (USER_STARTED.has(request.navigationType ?? '')) return loads.decide(request.url);
+  if (request.isTopFrame && request.url !== shownUrl) return loads.decide(request.url);
   return APP_DOCUMENT.test(request.url);
 }

@@ -1,18 +1,24 @@
+import { APP_DOCUMENT } from './appDocument';
+
 /**
  * The script of ours that runs first in every document a web view shows, before any of the
  * document's own: it puts each navigation the document starts (link clicks, SVG links included, form
  * submissions, window.open) to the app as a message and carries it out only when the app answers
- * "go". Plain JavaScript of old syntax, as it runs in every web view the apps meet; its text is
- * written into the web build's documents (scripts/webPublicFolder.js) and injected by the native
- * web view. What it cannot wrap (a script setting `location`, a meta refresh) is held by the web
+ * "go". Plain JavaScript of old syntax, as it runs in every web view the apps meet; it is written
+ * into the documents of the web build and of the native build (scripts/guardWebDocuments.ts) and
+ * injected by the native web view. What it cannot wrap (a script setting `location`, a meta refresh) is held by the web
  * view layer itself: the frame may show only documents of the app's origin, and one that does not
  * announce itself with this script is replaced at once.
  *
  * Messages (guardMessages.ts): to the app a "hello" when a document starts and a "navigate" for each
  * navigation to decide; from the app (only from the top window) "go" to carry one out, "back".
  */
-export function inPageGuardSource(token = ''): string {
-  return GUARD_SOURCE.replace('__FRAME_GUARD_TOKEN__', JSON.stringify(token));
+export function inPageGuardSource(token = '', appDocuments: RegExp = APP_DOCUMENT): string {
+  // Replaced by functions: a `$` in a replacement text would be read as a pattern.
+  return GUARD_SOURCE.replace('__FRAME_GUARD_TOKEN__', () => JSON.stringify(token)).replace(
+    '__APP_DOCUMENTS__',
+    () => `new RegExp(${JSON.stringify(appDocuments.source)}, ${JSON.stringify(appDocuments.flags)})`,
+  );
 }
 
 /**
@@ -20,6 +26,11 @@ export function inPageGuardSource(token = ''): string {
  * `__frameGuardGo(token, id)`, run by the app in the top frame: the token is known only to the app
  * and this script's closure, so a document cannot answer for the app. The top frame hands an answer
  * for a frame inside it on to every frame, each of which takes only the top frame's own messages.
+ * The copy written into each shipped document has no token (Android injects the guard into the top
+ * frame only, and maybe after that copy ran): it takes the top frame's answers as they come, and
+ * whatever a forged one starts is still held by the hook (top frame) or the frame policy (embedded).
+ * There an embedded frame also loads by itself only the app's documents (`appDocuments`): a frame's
+ * address set by script is refused, one written into the document is taken off once it is inserted.
  */
 const GUARD_SOURCE = String.raw`(function () {
   'use strict';
@@ -180,7 +191,7 @@ const GUARD_SOURCE = String.raw`(function () {
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (!event.isTrusted || event.source !== window.top || isTop || !data || data.frameGuard !== 1) return;
-    if (nativeChannel && data.token !== TOKEN) return;
+    if (nativeChannel && TOKEN && data.token !== TOKEN) return;
     if (data.type === 'go' && typeof data.id === 'number' && pending[data.id]) carry(data.id);
     else if (data.type === 'back') back();
   });
@@ -188,11 +199,70 @@ const GUARD_SOURCE = String.raw`(function () {
   if (nativeChannel && isTop) {
     Object.defineProperty(window, '__frameGuardGo', {
       value: function (token, id) {
-        if (token !== TOKEN) return;
+        if (TOKEN && token !== TOKEN) return;
         if (pending[id]) carry(id);
         else forward(window, { frameGuard: 1, type: 'go', id: id, token: token });
       },
     });
+  }
+
+  var APP_DOCUMENTS = __APP_DOCUMENTS__;
+  var setAttribute = Element.prototype.setAttribute;
+  var setAttributeNS = Element.prototype.setAttributeNS;
+  var removeAttribute = Element.prototype.removeAttribute;
+
+  function isFrame(node) {
+    return node instanceof Element && (node.localName === 'iframe' || node.localName === 'frame');
+  }
+
+  /** An address an embedded frame may not load by itself: not one of the app's documents. */
+  function held(raw) {
+    var url = absolute(raw);
+    return !url || !APP_DOCUMENTS.test(url);
+  }
+
+  function holdFrame(frame) {
+    var src = getAttribute.call(frame, 'src');
+    if (src !== null && held(src)) removeAttribute.call(frame, 'src');
+  }
+
+  function holdFramesIn(node) {
+    if (isFrame(node)) holdFrame(node);
+    if (node.querySelectorAll) Array.prototype.forEach.call(node.querySelectorAll('iframe, frame'), holdFrame);
+  }
+
+  if (nativeChannel) {
+    [window.HTMLIFrameElement, window.HTMLFrameElement].forEach(function (type) {
+      var descriptor = type && Object.getOwnPropertyDescriptor(type.prototype, 'src');
+      if (!descriptor || !descriptor.set) return;
+      Object.defineProperty(type.prototype, 'src', {
+        configurable: true,
+        enumerable: descriptor.enumerable,
+        get: descriptor.get,
+        set: function (value) {
+          if (!held(String(value))) descriptor.set.call(this, value);
+        },
+      });
+    });
+    Element.prototype.setAttribute = function (name, value) {
+      if (isFrame(this) && String(name).toLowerCase() === 'src' && held(String(value))) return;
+      return setAttribute.call(this, name, value);
+    };
+    Element.prototype.setAttributeNS = function (namespace, name, value) {
+      if (isFrame(this) && !namespace && String(name).toLowerCase() === 'src' && held(String(value))) return;
+      return setAttributeNS.call(this, namespace, name, value);
+    };
+    // Frames the parser, markup or an attribute node bring in: taken off as soon as they are in
+    // (in the shipped documents the frame policy holds them before they start).
+    new MutationObserver(function (records) {
+      records.forEach(function (record) {
+        if (record.type === 'attributes') {
+          if (isFrame(record.target)) holdFrame(record.target);
+        } else Array.prototype.forEach.call(record.addedNodes, holdFramesIn);
+      });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+    // Android injects the guard as the document starts, which may be after the parser began.
+    holdFramesIn(document);
   }
 
   var entry = performance.getEntriesByType('navigation')[0];

@@ -35,6 +35,8 @@ export function AssetWebView({ initialAsset, onCreated, onLoadError, shouldStart
   const [guard] = useState(() => inPageGuardSource(token));
   const [history] = useState(() => new WebViewBackHistory(FAILED_LOADS_STAY_IN_HISTORY));
   const loads = useRef(0);
+  // The top frame's document, from the view's last navigation state.
+  const shown = useRef<string | undefined>(undefined);
   const [source, setSource] = useState<AssetSource>(() => ({ uri: assetLocation.uriOf(initialAsset) }));
 
   const controller = useMemo<WebViewController>(
@@ -82,7 +84,7 @@ export function AssetWebView({ initialAsset, onCreated, onLoadError, shouldStart
         if (message?.type !== 'navigate' || !decisions.decide(message.written)) return;
         view.current?.injectJavaScript(`window.__frameGuardGo && window.__frameGuardGo(${JSON.stringify(token)}, ${message.id});true;`);
       }}
-      onShouldStartLoadWithRequest={(request) => allowsFrameRequest(request, decisions)}
+      onShouldStartLoadWithRequest={(request) => allowsFrameRequest(request, decisions, shown.current)}
       onLoadStart={({ nativeEvent }) => {
         if (!decisions.refusesStartedLoad(nativeEvent.url)) return;
         // Let through undecided (Android's late answer, a posted form): back to the document before it.
@@ -95,7 +97,10 @@ export function AssetWebView({ initialAsset, onCreated, onLoadError, shouldStart
           view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(nativeEvent.targetUrl)});true;`);
         }
       }}
-      onNavigationStateChange={(state) => history.onNavigationState(state)}
+      onNavigationStateChange={(state) => {
+        shown.current = state.url;
+        history.onNavigationState(state);
+      }}
       onError={(event) => {
         // The app shows its own error page instead of the component's error view.
         event.preventDefault();
