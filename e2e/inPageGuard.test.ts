@@ -4,6 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
+import { dataDocumentWithPolicy } from '../src/platform/webView/documentPolicy';
 import { inPageGuardSource } from '../src/platform/webView/inPageGuard';
 import { launchBrowser } from './support/launchBrowser';
 import { repoRoot } from './support/repoRoot';
@@ -221,5 +222,20 @@ describe('the documents as the native build ships them (file: URLs, the guard in
     await answer(page, TOKEN, requests[1]!.data.id!);
     await inner.getByRole('heading', { name: 'First-day tips' }).waitFor();
     expect(page.url()).toMatch(/\/escapes\/frame-static\.html$/);
+  });
+
+  it('a data: document a link opens is shown with the policy first: its frames load nothing outside', async () => {
+    const link = `data:text/html,${encodeURIComponent(`<!doctype html><h1>Data</h1><iframe src="${OUTSIDE}"></iframe><iframe srcdoc="<iframe src='${OUTSIDE}'></iframe>"></iframe>`)}`;
+    const { page } = await nativeView(dataDocumentWithPolicy(link) ?? link, { frames: 'top', appDocuments: /^(file:|about:blank$|about:srcdoc$)/i });
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(OUTSIDE)) outside.push(request.url());
+    });
+    await page.getByRole('heading', { name: 'Data' }).waitFor();
+    await page.waitForLoadState('load');
+    const { urls, headings } = await framesOf(page);
+    expect(urls.filter((url) => url.startsWith(OUTSIDE))).toEqual([]);
+    expect(headings).not.toContain('Outside');
+    expect(outside).toEqual([]);
   });
 });

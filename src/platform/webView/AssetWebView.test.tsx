@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import type { WebViewError, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import { goBack, injectJavaScript, stopLoading } from '../../../test/mocks/webView';
+import { NATIVE_FRAME_POLICY } from './documentPolicy';
 import { AssetWebView } from './index';
 import type { WebViewController } from './types';
 
@@ -91,6 +92,21 @@ describe('AssetWebView on Android and iOS', () => {
     act(() => view().props.onNavigationStateChange(navigation(DATA_DOCUMENT, false, true)));
     expect(view().props.onShouldStartLoadWithRequest(request)).toBe(allowed);
     expect(decide.mock.calls.length > 0).toBe(decided);
+  });
+
+  it('Android: an HTML data: document the decision allows is shown with the frame policy first, once', () => {
+    const decide = jest.fn(decideAsPages);
+    const { view } = renderView(decide);
+    const link = 'data:text/html,<iframe src="https://maps.example.org/embed"></iframe>';
+    expect(view().props.onShouldStartLoadWithRequest({ url: link })).toBe(false);
+    expect(injectJavaScript).toHaveBeenCalledTimes(1);
+    const held = JSON.parse(/^location\.assign\((".*")\);true;$/.exec(injectJavaScript.mock.calls[0]![0] as string)![1]!) as string;
+    expect(atob(held.replace(/^data:text\/html;base64,/, ''))).toBe(`${NATIVE_FRAME_POLICY}<iframe src="https://maps.example.org/embed"></iframe>`);
+    // The rewritten address is the one that loads; a refused data: document is not shown at all.
+    expect(view().props.onShouldStartLoadWithRequest({ url: held })).toBe(true);
+    const refused = renderView(() => false);
+    expect(refused.view().props.onShouldStartLoadWithRequest({ url: link })).toBe(false);
+    expect(injectJavaScript).toHaveBeenCalledTimes(1);
   });
 
   it('runs the in-page guard first in every frame and carries out what the decision allows of its requests', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { assetLocation } from './assetLocation';
 import { allowsFrameRequest, decidedLoads } from './decidedLoads';
+import { dataDocumentWithPolicy } from './documentPolicy';
 import { FAILED_LOADS_STAY_IN_HISTORY } from './failedLoadHistory';
 import { readGuardMessage } from './guardMessages';
 import { inPageGuardSource } from './inPageGuard';
@@ -84,7 +85,15 @@ export function AssetWebView({ initialAsset, onCreated, onLoadError, shouldStart
         if (message?.type !== 'navigate' || !decisions.decide(message.written)) return;
         view.current?.injectJavaScript(`window.__frameGuardGo && window.__frameGuardGo(${JSON.stringify(token)}, ${message.id});true;`);
       }}
-      onShouldStartLoadWithRequest={(request) => allowsFrameRequest(request, decisions, shown.current)}
+      onShouldStartLoadWithRequest={(request) => {
+        // A data: document carries no policy of its own, and Android asks nothing about its frames'
+        // loads: one the decision allows is shown with the shipped documents' policy first. (Android
+        // names no frame: with that policy in every document, only the top frame asks about data:.)
+        const held = request.isTopFrame === undefined ? dataDocumentWithPolicy(request.url) : undefined;
+        if (held === undefined) return allowsFrameRequest(request, decisions, shown.current);
+        if (decisions.decide(request.url)) view.current?.injectJavaScript(`location.assign(${JSON.stringify(held)});true;`);
+        return false;
+      }}
       onLoadStart={({ nativeEvent }) => {
         if (!decisions.refusesStartedLoad(nativeEvent.url)) return;
         // Let through undecided (Android's late answer, a posted form): back to the document before it.
