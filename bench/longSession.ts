@@ -283,7 +283,7 @@ const heapLessDriver = (point: SessionPoint) => point.counts.heapBytes - point.s
 /** How the figures are taken, for the notes under the table. */
 export const LONG_SESSION_METHOD =
   `Long session: ${DEPTH} pages deep and back on the showcase, twice, in one fresh browser context per run; every figure after forced collections. ` +
-  'Before the fresh figure the driver runs one wait on the page and one locator (nothing of the app is touched), so its injected scripts and the listeners they keep on the window are on both sides; both figures wait for the network to go idle and one second more. ' +
+  'Before the fresh figure the driver runs one wait on the page and one locator (nothing of the app is touched), so its injected scripts and the listeners they keep on the window are on both sides: the driver brings its script into the page\'s own world, with 14 listeners on the window, at its first wait there, which used to come only in the session. Both figures wait for the network to go idle and one second more, so the parts the app fetches after its first screen are in both. ' +
   "The heap snapshot tells the driver's share (its scripts, closures and the code compiled for them) from the app's compiled code (bytecode, machine code and feedback of the app's functions) and the app's objects; Blink's objects (DOM, styles, performance entries, the debugger's records) are in Blink's heap, not in the used JS heap. " +
   'The engine keeps the code it compiled for the pages visited: in this Chromium, forced collections every 30 s over 4.5 minutes on the dashboard gave none of it back, and a bytecode age of 5 s (--bytecode-old-time, default 180 s) about 0.2 MB; no engine flag is set here.';
 
