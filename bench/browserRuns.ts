@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { collectGarbage, takeHeapSnapshot } from './heapSnapshot';
+
 /** A phone-sized window, as the journeys use. */
 export const VIEWPORT = { width: 412, height: 892 };
 
@@ -193,34 +195,17 @@ export interface HeapFigures {
   readonly cycles: number;
 }
 
-/** Three forced collections: what is only waiting for the collector is gone after them. */
-export async function collectGarbage(cdp: CDPSession): Promise<void> {
-  await cdp.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-}
-
 async function collectedHeap(cdp: CDPSession): Promise<number> {
   await collectGarbage(cdp);
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-}
-
 const NO_KINDS: HeapKinds = { objects: Number.NaN, code: Number.NaN, native: Number.NaN };
 
 /** Bytes by kind in a heap snapshot after forced collections. */
 async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
-  await collectedHeap(cdp);
-  const chunks: string[] = [];
-  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const heap = await takeHeapSnapshot(cdp);
   const fields = heap.snapshot.meta.node_fields;
   const types = heap.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');

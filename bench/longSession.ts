@@ -1,9 +1,11 @@
 // A long session and what it leaves behind: the showcase opened at its home page, 30 pages opened
 // deep through the drawer, the documents' links and the search, menus opened on the way, then back
 // to the dashboard; DOM nodes, event listeners and used JS heap after forced collections, against a
-// fresh start. `npm run bench` prints it; `npx tsx bench/longSession.ts` runs it alone
-// (BENCH_LONG_RUNS runs, default 3; BENCH_SKIP_BUILD=1 reuses the last showcase build).
-import { collectGarbage } from './browserRuns';
+// fresh start, and once more after a second such session. `npm run bench` prints it;
+// `npx tsx bench/longSession.ts` runs it alone (BENCH_LONG_RUNS runs, default 3;
+// BENCH_SKIP_BUILD=1 reuses the last showcase build; BENCH_LABEL names the entry it adds to RESULTS.md).
+// The driver is warmed up before the fresh figure, so its injected scripts and listeners are on both
+// sides; its share of the heap (those scripts and the code compiled for them) is also told apart.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +14,8 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { generatedApp as showcase } from '../apps/showcase/index';
 import { findChromium } from '../e2e/support/findChromium';
 import { runExport } from './exports';
+import { heapShares, type HeapShares } from './heapShares';
+import { collectGarbage } from './heapSnapshot';
 import { serveSite } from './staticSite';
 import { spread, type Spread } from './stats';
 
@@ -27,71 +31,45 @@ export interface RendererCounts {
   readonly documents: number;
   readonly nodes: number;
   readonly listeners: number;
+  /** V8's used heap: the figure the bound is about. */
   readonly heapBytes: number;
+  /** Blink's own heap (DOM, styles, performance entries, the debugger's records), apart from the used JS heap. */
+  readonly blinkHeapBytes: number;
 }
 
-/** A heap snapshot's bytes by owner. */
-export interface HeapShares {
-  /** The program's own objects, closures, arrays, strings and shapes. */
-  readonly objects: number;
-  /** Compiled code and its feedback, made once per function as the engine first runs and optimises it. */
-  readonly code: number;
-  /** The browser's own records (performance entries, DOM wrappers' backing, the debugger's logs). */
-  readonly native: number;
-  /** The driver's injected scripts (Playwright's selector engine, one copy per world it drives). */
-  readonly driver: number;
+/** Counts and heap shares at one point. */
+export interface SessionPoint {
+  readonly counts: RendererCounts;
+  readonly shares: HeapShares;
 }
 
 export interface LongSessionFigures {
-  readonly fresh: RendererCounts;
-  readonly after: RendererCounts;
+  readonly fresh: SessionPoint;
+  readonly after: SessionPoint;
+  /** After a second session like the first: what a session leaves once the engine has compiled its code. */
+  readonly afterSecond: SessionPoint;
   /** At the end of the session before any forced collection: what was only waiting for the collector. */
   readonly afterUncollected: RendererCounts;
-  readonly freshShares: HeapShares;
-  readonly afterShares: HeapShares;
   /** Pages on the stack at the deepest point (the dashboard counted). */
   readonly deepest: number;
 }
 
-/** The renderer's documents, nodes, listeners and used JS heap, after forced collections unless told. */
+/** The renderer's documents, nodes, listeners and heaps, after forced collections unless told. */
 export async function rendererCounts(cdp: CDPSession, collected = true): Promise<RendererCounts> {
   if (collected) await collectGarbage(cdp);
   const counters = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return { documents: counters.documents, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes: usage.usedSize };
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number };
+  return {
+    documents: counters.documents,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    heapBytes: usage.usedSize,
+    blinkHeapBytes: usage.embedderHeapUsedSize ?? Number.NaN,
+  };
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-  strings: string[];
-}
-
-const DRIVER_SCRIPT = /^\s*\(\(\) => \{\s*const module = \{\};\s*var __commonJS/;
-const STRING_TYPES = new Set(['string', 'concatenated string', 'sliced string']);
-
-/** Bytes by owner in a heap snapshot taken after forced collections. */
-export async function heapShares(cdp: CDPSession): Promise<HeapShares> {
-  await collectGarbage(cdp);
-  const chunks: string[] = [];
-  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size')];
-  const shares = { objects: 0, code: 0, native: 0, driver: 0 };
-  for (let index = 0; index < heap.nodes.length; index += fields.length) {
-    const type = types[heap.nodes[index + typeAt]!]!;
-    const size = heap.nodes[index + sizeAt]!;
-    if (type === 'code') shares.code += size;
-    else if (type === 'native') shares.native += size;
-    else if (STRING_TYPES.has(type) && DRIVER_SCRIPT.test(heap.strings[heap.nodes[index + nameAt]!]!)) shares.driver += size;
-    else if (type !== 'synthetic') shares.objects += size;
-  }
-  return shares;
+async function sessionPoint(cdp: CDPSession): Promise<SessionPoint> {
+  return { counts: await rendererCounts(cdp), shares: await heapShares(cdp) };
 }
 
 const pages = showcase.pages().map((entry) => entry.config);
@@ -202,7 +180,23 @@ export async function runLongSession(page: Page, cdp: CDPSession): Promise<numbe
   return deepest;
 }
 
-/** A fresh start and a long session in one browser context. */
+/** What the page loads without being asked (fonts, pictures, the parts fetched after the first screen) is in. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_000);
+}
+
+/**
+ * Has the driver inject what the session will have it inject, without touching the app: its script
+ * in the page's own world (with the listeners it keeps on the window) for the waits on the page, and
+ * in its utility world for the locators.
+ */
+async function warmDriver(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+  await stackDepth(page);
+}
+
+/** A fresh start and two long sessions in one browser context. */
 export async function measureLongSession(browser: Browser, origin: string): Promise<LongSessionFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
@@ -212,16 +206,17 @@ export async function measureLongSession(browser: Browser, origin: string): Prom
     const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}${home.route}`);
     await page.getByTestId('dashboard-tile').first().waitFor();
-    // Fonts, pictures and the first idle work settle before the fresh figure.
-    await page.waitForTimeout(1_000);
-    const fresh = await rendererCounts(cdp);
-    const freshShares = await heapShares(cdp);
+    await warmDriver(page);
+    await settle(page);
+    const fresh = await sessionPoint(cdp);
     const deepest = await runLongSession(page, cdp);
-    await page.waitForTimeout(1_000);
+    await settle(page);
     const afterUncollected = await rendererCounts(cdp, false);
-    const after = await rendererCounts(cdp);
-    const afterShares = await heapShares(cdp);
-    return { fresh, after, afterUncollected, freshShares, afterShares, deepest };
+    const after = await sessionPoint(cdp);
+    await runLongSession(page, cdp);
+    await settle(page);
+    const afterSecond = await sessionPoint(cdp);
+    return { fresh, after, afterSecond, afterUncollected, deepest };
   } finally {
     await context.close();
   }
@@ -256,6 +251,7 @@ export async function longSession(browser: Browser, workDir: string, runs: numbe
 }
 
 type Row = readonly [figure: string, app: string, baseline: string, ratio: string];
+type Side = 'fresh' | 'after' | 'afterSecond';
 
 const count = (value: number) => value.toFixed(0);
 const megabytes = (value: number) => `${(value / 1024 / 1024).toFixed(2)} MB`;
@@ -263,35 +259,72 @@ const kilobytes = (value: number) => `${(value / 1024).toFixed(0)} KB`;
 const spreadText = (s: Spread | undefined, format: (value: number) => string) =>
   s === undefined ? 'n/a' : `${format(s.median)} (${format(s.min)}–${format(s.max)})`;
 
-/** After against fresh, median (min–max) of the runs, with the ratio's median and its worst run. */
-function againstFresh(label: string, runs: readonly LongSessionFigures[], pick: (run: LongSessionFigures, side: 'after' | 'fresh') => number, format: (value: number) => string): Row {
-  const ratios = spread(runs.map((run) => pick(run, 'after') / pick(run, 'fresh')));
+/** One side against another, median (min–max) of the runs, with the ratio's median and its worst run. */
+function against(
+  label: string,
+  runs: readonly LongSessionFigures[],
+  pick: (point: SessionPoint) => number,
+  format: (value: number) => string,
+  [side, base]: readonly [Side, Side] = ['after', 'fresh'],
+): Row {
+  const ratios = spread(runs.map((run) => pick(run[side]) / pick(run[base])));
   const bound = ratios === undefined ? '' : ratios.max <= LONG_SESSION_BOUND ? `, within ${LONG_SESSION_BOUND}x` : `, over ${LONG_SESSION_BOUND}x`;
   return [
     label,
-    spreadText(spread(runs.map((run) => pick(run, 'after'))), format),
-    spreadText(spread(runs.map((run) => pick(run, 'fresh'))), format),
+    spreadText(spread(runs.map((run) => pick(run[side]))), format),
+    spreadText(spread(runs.map((run) => pick(run[base]))), format),
     ratios === undefined ? 'n/a' : `${ratios.median.toFixed(2)}x (worst ${ratios.max.toFixed(2)}x${bound})`,
   ];
 }
 
-/** Table rows: back on the dashboard after the session against a fresh start. */
+/** The used JS heap less the driver's share, as the same moment's snapshot counts it. */
+const heapLessDriver = (point: SessionPoint) => point.counts.heapBytes - point.shares.driver;
+
+/** How the figures are taken, for the notes under the table. */
+export const LONG_SESSION_METHOD =
+  `Long session: ${DEPTH} pages deep and back on the showcase, twice, in one fresh browser context per run; every figure after forced collections. ` +
+  'Before the fresh figure the driver runs one wait on the page and one locator (nothing of the app is touched), so its injected scripts and the listeners they keep on the window are on both sides: the driver brings its script into the page\'s own world, with 14 listeners on the window, at its first wait there, which used to come only in the session. Both figures wait for the network to go idle and one second more, so the parts the app fetches after its first screen are in both. ' +
+  "The heap snapshot tells the driver's share (its scripts, closures and the code compiled for them) from the app's compiled code (bytecode, machine code and feedback of the app's functions) and the app's objects; Blink's objects (DOM, styles, performance entries, the debugger's records) are in Blink's heap, not in the used JS heap. " +
+  'The engine keeps the code it compiled for the pages visited: in this Chromium, forced collections every 30 s over 4.5 minutes on the dashboard gave none of it back, and a bytecode age of 5 s (--bytecode-old-time, default 180 s) about 0.2 MB; no engine flag is set here.';
+
+/** Table rows: back on the dashboard after the session against a fresh start, and after a second session. */
 export function longSessionRows({ runs }: LongSessionResult): Row[] {
   const session = `back on the dashboard after ${DEPTH} pages deep`;
-  const counts = (key: keyof RendererCounts) => (run: LongSessionFigures, side: 'after' | 'fresh') => run[side][key];
-  const shares = (key: keyof HeapShares) => (run: LongSessionFigures, side: 'after' | 'fresh') => run[side === 'after' ? 'afterShares' : 'freshShares'][key];
-  const growth = (key: keyof HeapShares) => spreadText(spread(runs.map((run) => run.afterShares[key] - run.freshShares[key])), kilobytes);
-  const uncollected = (key: keyof RendererCounts, format: (value: number) => string) =>
-    spreadText(spread(runs.map((run) => run.afterUncollected[key])), format);
+  const counts = (key: keyof RendererCounts) => (point: SessionPoint) => point.counts[key];
+  const shares = (key: keyof HeapShares) => (point: SessionPoint) => point.shares[key];
+  const median = (values: number[], format: (value: number) => string) => spreadText(spread(values), format);
+  const byOwner = (side: Side) =>
+    [heapLessDriver, ...(['objects', 'code', 'driver'] as const).map(shares)]
+      .map((pick) => median(runs.map((run) => pick(run[side])), megabytes))
+      .join(' / ');
+  const growth = (key: keyof HeapShares) => median(runs.map((run) => run.after.shares[key] - run.fresh.shares[key]), kilobytes);
+  const uncollected = (key: keyof RendererCounts, format: (value: number) => string) => median(runs.map((run) => run.afterUncollected[key]), format);
+  const second = ['afterSecond', 'after'] as const;
   return [
-    againstFresh(`DOM nodes ${session}, against a fresh start (forced collection)`, runs, counts('nodes'), count),
-    againstFresh(`event listeners ${session}, against a fresh start (forced collection)`, runs, counts('listeners'), count),
-    againstFresh(`documents ${session}, against a fresh start (forced collection)`, runs, counts('documents'), count),
-    againstFresh(`used JS heap ${session}, against a fresh start (forced collection)`, runs, counts('heapBytes'), megabytes),
-    againstFresh(`of it, the app's JS objects (heap snapshot; compiled code, the browser's records and the driver's scripts left out)`, runs, shares('objects'), megabytes),
-    [`heap growth over the session by owner: the app's objects / compiled code / the browser's records / the driver's scripts`, ['objects', 'code', 'native', 'driver'].map((key) => growth(key as keyof HeapShares)).join(' / '), '', ''],
+    against(`DOM nodes ${session}, against a fresh start (forced collection)`, runs, counts('nodes'), count),
+    against(`event listeners ${session}, against a fresh start (forced collection; the driver's on both sides)`, runs, counts('listeners'), count),
+    against(`documents ${session}, against a fresh start (forced collection)`, runs, counts('documents'), count),
+    against(`used JS heap ${session}, against a fresh start (forced collection; the driver warmed up before the fresh figure)`, runs, counts('heapBytes'), megabytes),
+    against(`of it, the used JS heap less the driver's share (its scripts and their compiled code)`, runs, heapLessDriver, megabytes),
+    against(`of it, the app's JS objects (heap snapshot; the app's compiled code and the driver's share left out)`, runs, shares('objects'), megabytes),
+    against(`of it, the app's compiled code (bytecode, machine code, feedback)`, runs, shares('code'), megabytes),
+    [`used JS heap by owner, after / fresh: the heap less the driver's share / the app's objects / the app's compiled code / the driver's share`, byOwner('after'), byOwner('fresh'), ''],
+    [`heap growth over the session by owner: the app's objects / the app's compiled code / the driver's share / Blink's objects (not in the used JS heap)`, (['objects', 'code', 'driver', 'native'] as const).map(growth).join(' / '), '', ''],
+    against(`used JS heap after a second session of ${DEPTH} pages, against after the first`, runs, counts('heapBytes'), megabytes, second),
+    against(`the app's JS objects after a second session, against after the first`, runs, shares('objects'), megabytes, second),
+    against(`DOM nodes after a second session, against after the first`, runs, counts('nodes'), count, second),
+    against(`event listeners after a second session, against after the first`, runs, counts('listeners'), count, second),
     [`${session}, before any forced collection: documents / DOM nodes / listeners / used JS heap`, `${uncollected('documents', count)} / ${uncollected('nodes', count)} / ${uncollected('listeners', count)} / ${uncollected('heapBytes', megabytes)}`, '', ''],
   ];
+}
+
+/** The long session's entry for RESULTS.md, in the style of the full bench's. */
+function resultsEntry(rows: readonly Row[], runs: number, browserVersion: string): string {
+  const date = new Date().toISOString().replace('T', ' ').slice(0, 16);
+  const label = process.env.BENCH_LABEL ? ` (${process.env.BENCH_LABEL})` : '';
+  const table = [['figure', 'this app', 'baseline', 'ratio'], ['---', '---', '---', '---'], ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
+  const notes = [`bench/longSession.ts alone: median (min–max) of ${runs} runs, headless Chromium ${browserVersion}, 412x892, served gzip from 127.0.0.1.`, LONG_SESSION_METHOD];
+  return `## ${date} UTC${label}, long session only, ${os.cpus().length} cores\n\n${table}\n\n${notes.map((note) => `- ${note}`).join('\n')}\n`;
 }
 
 async function main(): Promise<void> {
@@ -303,9 +336,11 @@ async function main(): Promise<void> {
   try {
     const result = await longSession(browser, workDir, runs, (line) => process.stdout.write(`[long session] ${line}\n`));
     for (const run of result.runs) process.stdout.write(`${JSON.stringify(run)}\n`);
-    const rows = longSessionRows(result);
-    const table = [['figure', 'after the session', 'fresh start', 'ratio'], ['---', '---', '---', '---'], ...rows];
-    process.stdout.write(`\n${table.map((row) => `| ${row.join(' | ')} |`).join('\n')}\n`);
+    const entry = resultsEntry(longSessionRows(result), runs, browser.version());
+    process.stdout.write(`\n${entry}\n`);
+    const resultsFile = path.join(__dirname, 'RESULTS.md');
+    const previous = fs.existsSync(resultsFile) ? fs.readFileSync(resultsFile, 'utf8').replace(/^# .*\n+/, '') : '';
+    fs.writeFileSync(resultsFile, `# Benchmark results (npm run bench)\n\n${entry}\n${previous}`);
   } finally {
     await browser.close();
   }

@@ -15,7 +15,7 @@ import { prepareBlankApp } from './blankApp';
 import { measureHeap, measureScroll, measureStart, newContext, type HeapFigures, type HeapKinds, type StartFigures } from './browserRuns';
 import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes, webStartJsGzipBytes } from './exports';
 import { generateApp } from './generateApp';
-import { longSession, longSessionRows } from './longSession';
+import { LONG_SESSION_METHOD, longSession, longSessionRows } from './longSession';
 import { LIGHTHOUSE, prepareLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse';
 import { serveSite, type Site } from './staticSite';
 import { measureSearch } from './searchFigures';
@@ -248,6 +248,7 @@ async function main(): Promise<void> {
       ? `Lighthouse: ${lighthouse.error}`
       : `Lighthouse ${LIGHTHOUSE.replace('lighthouse@', '')} mobile (simulated throttling, CPU ${LIGHTHOUSE_SLOWDOWN}x slower), ${lighthouse.sample.length} interleaved runs each, medians; flagged: ${(['sample', 'showcase'] as const).map((name) => `${name}: ${[...new Set(lighthouse[name].flatMap((f) => f.warnings))].join('; ') || 'nothing'}`).join(', ')}`,
     `Browser figures: median (min–max) of ${RUNS} interleaved runs, headless Chromium ${browser.version()}, ${VIEWPORT_TEXT}, cache off, served gzip from 127.0.0.1; heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, used JS heap after forced collections. Compiled code keeps growing while the engine optimises the cycle's functions (less per cycle the longer it runs); the browser's records include what the driving debugger keeps (network and console records).`,
+    LONG_SESSION_METHOD,
   ];
   const header = ['figure', 'this app', 'baseline', 'ratio'] as const;
   const table = [header, ['---', '---', '---', '---'] as const, ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
