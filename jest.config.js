@@ -18,6 +18,9 @@ const passThrough = [
 const unit = {
   ...expoPreset,
   displayName: 'unit',
+  // Rendering the whole root takes seconds on a machine that runs builds beside the tests; Jest's
+  // 5 s would fail a test that is only slow. One that waits this long has hung.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/apps/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
