@@ -18,9 +18,6 @@ const passThrough = [
 const unit = {
   ...expoPreset,
   displayName: 'unit',
-  // Rendering the whole root takes seconds on a machine that runs builds beside the tests; Jest's
-  // 5 s would fail a test that is only slow. One that waits this long has hung.
-  testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/apps/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
@@ -30,4 +27,10 @@ const unit = {
   },
 };
 
-module.exports = { projects: [unit] };
+module.exports = {
+  projects: [unit],
+  // Rendering the whole root takes seconds on a machine that runs builds beside the tests; Jest's
+  // 5 s would fail a test that is only slow. One that waits this long has hung. (A setting of the
+  // whole run: Jest takes no timeout per project.)
+  testTimeout: 30_000,
+};
