@@ -47,27 +47,18 @@ const sameIndexes = (a: readonly number[], b: readonly number[]) =>
  */
 function useCaptionRoom(tiles: TileList, square: number): { readonly height: number | undefined; readonly onCaptionHeight: (index: number, height: number) => void } {
   const needs = useRef(new Map<number, number>());
-  const squareNow = useRef(square);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const decide = useCallback(() => {
-    const tallest = Math.max(0, ...needs.current.values());
-    // A pixel of slack, so that rounding never grows the cells at ordinary text sizes.
-    const next = tallest > squareNow.current + 1 ? Math.ceil(tallest) : undefined;
-    setHeight((current) => (current === next ? current : next));
-  }, []);
-  useEffect(() => {
-    squareNow.current = square;
-    decide();
-  }, [decide, square]);
+  const [tallest, setTallest] = useState(0);
   const onCaptionHeight = useCallback(
     (index: number, captionHeight: number) => {
       const tile = tiles[index];
       if (!tile || tile.rowSpan <= 0) return;
       needs.current.set(index, (captionHeight + tile.margin.top + tile.margin.bottom) / tile.rowSpan);
-      decide();
+      setTallest(Math.max(0, ...needs.current.values()));
     },
-    [tiles, decide],
+    [tiles],
   );
+  // A pixel of slack, so that rounding never grows the cells at ordinary text sizes.
+  const height = tallest > square + 1 ? Math.ceil(tallest) : undefined;
   return { height, onCaptionHeight };
 }
 
