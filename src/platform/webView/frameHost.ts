@@ -83,8 +83,16 @@ export function hostFrame(frame: HTMLIFrameElement, initialUrl: string, hooks: F
   let lastSrcdoc: string | undefined;
   /** The app's history length when that document started. */
   let historyLength = host.history.length;
-  /** An outside load the browser refused since the last document of ours started. */
-  let blocked: { readonly url: string } | undefined;
+  /** An outside load the browser refused since the last document of ours started, its page not loaded yet. */
+  let refused: string | undefined;
+  /**
+   * The frame's loads since that document started, and whether it said its own load came. The browser
+   * reports a refusal and the load of its page in either order, and the document's message and its
+   * load too: a load that is not the document's own waits here for its refusal.
+   */
+  let loads = 0;
+  let documentLoaded = false;
+  let unexplainedLoad = false;
   /** The document that left by itself once already, with no decided navigation since. */
   let leftOnce: string | undefined;
   /** Set while the frame is being shown something by the app itself, replacing the current entry. */
@@ -144,7 +152,8 @@ export function hostFrame(frame: HTMLIFrameElement, initialUrl: string, hooks: F
   };
 
   /** The frame left the app's documents by itself (and was refused): decide where it went, give it back its document. */
-  const heldEscape = (refused: { readonly url: string }) => {
+  const heldEscape = (refusedUrl: string) => {
+    foreign = true;
     const current = lastShown;
     if (!current) return;
     if (leftOnce === current.url) {
@@ -154,7 +163,7 @@ export function hostFrame(frame: HTMLIFrameElement, initialUrl: string, hooks: F
       return;
     }
     leftOnce = current.url;
-    if (parsed(refused.url)) hooks.decide(refused.url);
+    if (parsed(refusedUrl)) hooks.decide(refusedUrl);
     if (host.history.length > historyLength) host.history.back();
     else if (current.srcdoc !== undefined) frame.srcdoc = current.srcdoc;
     else navigateFrame(current.url, true);
@@ -169,8 +178,17 @@ export function hostFrame(frame: HTMLIFrameElement, initialUrl: string, hooks: F
       return;
     }
     if (event.source !== frame.contentWindow) return;
+    if (message.type === 'loaded') {
+      documentLoaded = true;
+      // Its load was counted before this message came: that one was the document's own.
+      if (loads <= 1) unexplainedLoad = false;
+      return;
+    }
     foreign = false;
-    blocked = undefined;
+    refused = undefined;
+    loads = 0;
+    documentLoaded = false;
+    unexplainedLoad = false;
     historyLength = host.history.length;
     const srcdoc = message.url === 'about:srcdoc' ? (lastSrcdoc ?? frame.srcdoc) : undefined;
     lastShown = { url: message.url, srcdoc };
@@ -181,18 +199,22 @@ export function hostFrame(frame: HTMLIFrameElement, initialUrl: string, hooks: F
   const onViolation = (event: Event) => {
     const violation = event as SecurityPolicyViolationEvent;
     if (violation.effectiveDirective === 'frame-src' || violation.violatedDirective === 'frame-src') {
-      // Refused for some frame of the app; the frame whose next load comes without a document of ours is the one.
-      blocked = { url: violation.blockedURI };
+      // Refused for some frame of the app; the frame with a load that is not a document of ours is the one.
+      if (unexplainedLoad) {
+        unexplainedLoad = false;
+        heldEscape(violation.blockedURI);
+      } else refused = violation.blockedURI;
     }
   };
 
-  // A refusal after the current document started: this load is the browser's page in its place.
+  // Past the document's own load, a load is the browser's page in its place.
   const onLoad = () => {
-    const refused = blocked;
-    blocked = undefined;
-    if (!refused) return;
-    foreign = true;
-    heldEscape(refused);
+    loads += 1;
+    if (loads <= (documentLoaded ? 1 : 0)) return;
+    const url = refused;
+    refused = undefined;
+    if (url === undefined) unexplainedLoad = true;
+    else heldEscape(url);
   };
 
   host.addEventListener('message', onMessage);

@@ -10,8 +10,8 @@ import { APP_DOCUMENT } from './appDocument';
  * view layer itself: the frame may show only documents of the app's origin, and one that does not
  * announce itself with this script is replaced at once.
  *
- * Messages (guardMessages.ts): to the app a "hello" when a document starts and a "navigate" for each
- * navigation to decide; from the app (only from the top window) "go" to carry one out, "back".
+ * Messages (guardMessages.ts): to the app a "hello" when a document starts, a "loaded" at its load
+ * event and a "navigate" for each navigation to decide; from the app (only from the top window) "go" to carry one out, "back".
  */
 export function inPageGuardSource(token = '', appDocuments: RegExp = APP_DOCUMENT): string {
   // Replaced by functions: a `$` in a replacement text would be read as a pattern.
@@ -265,6 +265,9 @@ const GUARD_SOURCE = String.raw`(function () {
     holdFramesIn(document);
   }
 
+  window.addEventListener('load', function () {
+    send({ type: 'loaded' });
+  });
   var entry = performance.getEntriesByType('navigation')[0];
   send({ type: 'hello', url: location.href, navigationType: entry ? entry.type : 'navigate' });
 })();
