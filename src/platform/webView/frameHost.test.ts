@@ -5,7 +5,8 @@ const ESCAPING = `${ORIGIN}/downloaded_assets/escapes/head-script.html`;
 const OUTSIDE = 'https://www.example.org/';
 
 /** What the browser tells the host, in the order a run delivers it. */
-type Event = 'hello' | 'loaded' | 'refused' | 'load';
+/** `lateLoaded`: the load message of the document shown before, come after this one's start. */
+type Event = 'hello' | 'loaded' | 'lateLoaded' | 'refused' | 'load';
 
 /** A frame and an app window with only what the host touches; every event is delivered by hand. */
 function stage() {
@@ -34,7 +35,10 @@ function stage() {
       if (event === 'load') fire('load', {});
       else if (event === 'refused') fire('securitypolicyviolation', { effectiveDirective: 'frame-src', blockedURI: OUTSIDE });
       else {
-        const data = event === 'hello' ? { frameGuard: 1, type: 'hello', url: ESCAPING, navigationType: 'navigate' } : { frameGuard: 1, type: 'loaded' };
+        const data =
+          event === 'hello'
+            ? { frameGuard: 1, type: 'hello', url: ESCAPING, navigationType: 'navigate' }
+            : { frameGuard: 1, type: 'loaded', url: event === 'loaded' ? ESCAPING : `${ORIGIN}/downloaded_assets/before.html` };
         fire('message', { source: frameWindow, data });
       }
     }
@@ -46,6 +50,7 @@ describe('a document that leaves the app by itself (refused by the browser) is g
   it.each<[string, Event[]]>([
     ['before its load, refusal first', ['hello', 'refused', 'load']],
     ['before its load, the refused page loaded first', ['hello', 'load', 'refused']],
+    ['before its load, with a late word of the document before', ['hello', 'lateLoaded', 'refused', 'load']],
     ['after its load', ['hello', 'loaded', 'load', 'refused', 'load']],
     ['after its load, its message after its load', ['hello', 'load', 'loaded', 'refused', 'load']],
     ['after its load, the refused page loaded first', ['hello', 'loaded', 'load', 'load', 'refused']],

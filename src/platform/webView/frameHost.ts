@@ -179,6 +179,8 @@ export function hostFrame(frame: HTMLIFrameElement, initialUrl: string, hooks: F
     }
     if (event.source !== frame.contentWindow) return;
     if (message.type === 'loaded') {
+      // A late word of the document before is no word of this one.
+      if (message.url !== lastShown?.url) return;
       documentLoaded = true;
       // Its load was counted before this message came: that one was the document's own.
       if (loads <= 1) unexplainedLoad = false;

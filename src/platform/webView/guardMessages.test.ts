@@ -7,7 +7,7 @@ describe('readGuardMessage: what a document posts is untrusted', () => {
     ['a navigate request', navigate, { ...navigate, topFrame: false }],
     ['the same as the native channel sends it (text)', JSON.stringify({ ...navigate, topFrame: true }), { ...navigate, topFrame: true }],
     ['a hello', { frameGuard: 1, type: 'hello', url: 'http://x/a.html', navigationType: 'back_forward' }, { type: 'hello', url: 'http://x/a.html', navigationType: 'back_forward' }],
-    ['a loaded', { frameGuard: 1, type: 'loaded', url: 'ignored' }, { type: 'loaded' }],
+    ['a loaded', { frameGuard: 1, type: 'loaded', url: 'http://x/a.html' }, { type: 'loaded', url: 'http://x/a.html' }],
     ['another page script message', { type: 'navigate', id: 7, url: 'x' }, undefined],
     ['an id that is no integer', { ...navigate, id: '7' }, undefined],
     ['an id past the safe integers', { ...navigate, id: 2 ** 60 }, undefined],

@@ -2,7 +2,7 @@
 export type GuardMessage =
   | { readonly type: 'hello'; readonly url: string; readonly navigationType: string }
   /** The document's own load event (so the host can tell it from the browser's page for a refused load). */
-  | { readonly type: 'loaded' }
+  | { readonly type: 'loaded'; readonly url: string }
   | {
       readonly type: 'navigate';
       readonly id: number;
@@ -36,7 +36,7 @@ export function readGuardMessage(data: unknown): GuardMessage | undefined {
   if (message.type === 'hello' && isUrlText(message.url)) {
     return { type: 'hello', url: message.url, navigationType: String(message.navigationType ?? 'navigate') };
   }
-  if (message.type === 'loaded') return { type: 'loaded' };
+  if (message.type === 'loaded' && isUrlText(message.url)) return { type: 'loaded', url: message.url };
   if (
     message.type === 'navigate' &&
     typeof message.id === 'number' &&

@@ -265,10 +265,12 @@ const GUARD_SOURCE = String.raw`(function () {
     holdFramesIn(document);
   }
 
+  // Both name the document by the address it started at, whatever it does to its address later.
+  var startUrl = location.href;
   window.addEventListener('load', function () {
-    send({ type: 'loaded' });
+    send({ type: 'loaded', url: startUrl });
   });
   var entry = performance.getEntriesByType('navigation')[0];
-  send({ type: 'hello', url: location.href, navigationType: entry ? entry.type : 'navigate' });
+  send({ type: 'hello', url: startUrl, navigationType: entry ? entry.type : 'navigate' });
 })();
 `;
