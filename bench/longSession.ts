@@ -95,14 +95,22 @@ async function closeInterstitial(page: Page): Promise<void> {
 async function pushed(page: Page, act: () => Promise<void>): Promise<void> {
   const depth = await stackDepth(page);
   await act();
-  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
-  await page
-    .waitForFunction((expected) => document.querySelectorAll('[data-testid="page-frame"]').length === expected, depth + 1, { timeout: 2_000 })
-    .catch(async () => {
-      await ad.waitFor();
-      await closeInterstitial(page);
-      await waitForDepth(page, depth + 1);
-    });
+  // The page comes at once or once the interstitial before it is closed, however long either takes.
+  const arrived = waitForDepth(page, depth + 1);
+  const adFirst = await Promise.race([
+    arrived.then(() => false),
+    page
+      .getByRole('dialog', { name: 'Test interstitial' })
+      .waitFor()
+      .then(
+        () => true,
+        () => arrived.then(() => false),
+      ),
+  ]);
+  if (adFirst) {
+    await closeInterstitial(page);
+    await arrived;
+  }
 }
 
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
