@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/support/findChromium';
 import { runExport } from './exports';
 import { heapShares, type HeapShares } from './heapShares';
 import { collectGarbage } from './heapSnapshot';
+import { addToResults, figuresTable, resultsEntry, type Row } from './results';
 import { serveSite } from './staticSite';
 import { spread, type Spread } from './stats';
 
@@ -258,7 +259,6 @@ export async function longSession(browser: Browser, workDir: string, runs: numbe
   return { runs: figures };
 }
 
-type Row = readonly [figure: string, app: string, baseline: string, ratio: string];
 type Side = 'fresh' | 'after' | 'afterSecond';
 
 const count = (value: number) => value.toFixed(0);
@@ -326,15 +326,6 @@ export function longSessionRows({ runs }: LongSessionResult): Row[] {
   ];
 }
 
-/** The long session's entry for RESULTS.md, in the style of the full bench's. */
-function resultsEntry(rows: readonly Row[], runs: number, browserVersion: string): string {
-  const date = new Date().toISOString().replace('T', ' ').slice(0, 16);
-  const label = process.env.BENCH_LABEL ? ` (${process.env.BENCH_LABEL})` : '';
-  const table = [['figure', 'this app', 'baseline', 'ratio'], ['---', '---', '---', '---'], ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
-  const notes = [`bench/longSession.ts alone: median (min–max) of ${runs} runs, headless Chromium ${browserVersion}, 412x892, served gzip from 127.0.0.1.`, LONG_SESSION_METHOD];
-  return `## ${date} UTC${label}, long session only, ${os.cpus().length} cores\n\n${table}\n\n${notes.map((note) => `- ${note}`).join('\n')}\n`;
-}
-
 async function main(): Promise<void> {
   const runs = Number(process.env.BENCH_LONG_RUNS ?? 3);
   const workDir = path.join(os.tmpdir(), 'content-app-bench');
@@ -344,11 +335,10 @@ async function main(): Promise<void> {
   try {
     const result = await longSession(browser, workDir, runs, (line) => process.stdout.write(`[long session] ${line}\n`));
     for (const run of result.runs) process.stdout.write(`${JSON.stringify(run)}\n`);
-    const entry = resultsEntry(longSessionRows(result), runs, browser.version());
+    const notes = [`bench/longSession.ts alone: median (min–max) of ${runs} runs, headless Chromium ${browser.version()}, 412x892, served gzip from 127.0.0.1.`, LONG_SESSION_METHOD];
+    const entry = resultsEntry('long session only', [figuresTable(longSessionRows(result))], notes);
     process.stdout.write(`\n${entry}\n`);
-    const resultsFile = path.join(__dirname, 'RESULTS.md');
-    const previous = fs.existsSync(resultsFile) ? fs.readFileSync(resultsFile, 'utf8').replace(/^# .*\n+/, '') : '';
-    fs.writeFileSync(resultsFile, `# Benchmark results (npm run bench)\n\n${entry}\n${previous}`);
+    addToResults(entry);
   } finally {
     await browser.close();
   }

@@ -17,6 +17,7 @@ import { fontBytes, hermesBundleBytes, runExport, webJsGzipBytes, webStartJsGzip
 import { generateApp } from './generateApp';
 import { LONG_SESSION_METHOD, longSession, longSessionRows } from './longSession';
 import { LIGHTHOUSE, prepareLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse';
+import { addToResults, figuresTable, markdownTable, resultsEntry, type Row } from './results';
 import { serveSite, type Site } from './staticSite';
 import { measureSearch } from './searchFigures';
 import { quantile, spread, type Spread } from './stats';
@@ -84,7 +85,6 @@ async function build(blankDir: string): Promise<Builds> {
   return builds;
 }
 
-type Row = readonly [figure: string, app: string, baseline: string, ratio: string];
 
 const msFine = (value: number) => `${value.toFixed(1)} ms`;
 const ms = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? 'n/a' : `${Math.round(value)} ms`);
@@ -250,16 +250,9 @@ async function main(): Promise<void> {
     `Browser figures: median (min–max) of ${RUNS} interleaved runs, headless Chromium ${browser.version()}, ${VIEWPORT_TEXT}, cache off, served gzip from 127.0.0.1; heap: ${HEAP_RUNS} runs of ${CYCLES} cycles, used JS heap after forced collections. Compiled code keeps growing while the engine optimises the cycle's functions (less per cycle the longer it runs); the browser's records include what the driving debugger keeps (network and console records).`,
     LONG_SESSION_METHOD,
   ];
-  const header = ['figure', 'this app', 'baseline', 'ratio'] as const;
-  const table = [header, ['---', '---', '---', '---'] as const, ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
-  const date = new Date().toISOString().replace('T', ' ').slice(0, 16);
-  const label = process.env.BENCH_LABEL ? ` (${process.env.BENCH_LABEL})` : '';
-  const sideBySide = lighthouseTable(lighthouse);
-  const text = `## ${date} UTC${label}, ${os.cpus().length} cores\n\n${table}\n\n${sideBySide}\n\n${notes.map((note) => `- ${note}`).join('\n')}\n`;
+  const text = resultsEntry(undefined, [figuresTable(rows), lighthouseTable(lighthouse)], notes);
   process.stdout.write(`\n${text}\n`);
-  const resultsFile = path.join(__dirname, 'RESULTS.md');
-  const previous = fs.existsSync(resultsFile) ? fs.readFileSync(resultsFile, 'utf8').replace(/^# .*\n+/, '') : '';
-  fs.writeFileSync(resultsFile, `# Benchmark results (npm run bench)\n\n${text}\n${previous}`);
+  const resultsFile = addToResults(text);
   progress(`written to ${path.relative(process.cwd(), resultsFile)}`);
 }
 
@@ -288,9 +281,10 @@ function lighthouseTable(lighthouse: Record<WebApp, readonly LighthouseFigures[]
     return withRatio && name !== 'blank' ? `${text}, ${ratio(value, median('blank', pick))}` : text;
   };
   const header = ['Lighthouse', ...apps.map((name) => `${APP_NAMES[name]}, against blank`), APP_NAMES.blank];
-  const lines = [header, header.map(() => '---'), ...figures.map(([figure, pick, format, withRatio]) =>
-    [figure, ...apps.map((name) => cell(name, pick, format, withRatio)), cell('blank', pick, format, false)])];
-  return lines.map((row) => `| ${row.join(' | ')} |`).join('\n');
+  return markdownTable([
+    header,
+    ...figures.map(([figure, pick, format, withRatio]) => [figure, ...apps.map((name) => cell(name, pick, format, withRatio)), cell('blank', pick, format, false)]),
+  ]);
 }
 
 function fontText(figures: StartFigures | undefined): string {

@@ -22,6 +22,7 @@ const { androidPermissionFaults } = require('./androidPermissions.js');
 const { adMobAppIdsFor, SK_AD_NETWORK_ITEMS } = require('./adMobSettings.js');
 const { sentryTracingFaults } = require('./sentryGradleTracing.js');
 const { tsRequire } = require('./tsRequire.js');
+const { listFiles } = require('./listFiles.js');
 const { guardTags, GUARD_FILE, NATIVE_FRAME_POLICY } = tsRequire('guardWebDocuments.ts');
 
 const appDir = generatedAppDir();
@@ -108,10 +109,3 @@ function plistHasString(plist, key, value) {
   return new RegExp(`<key>${key}</key>\\s*<string>${escaped}</string>`).test(plist);
 }
 
-function listFiles(dir, prefix = '') {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const relative = path.join(prefix, entry.name);
-    const full = path.join(dir, entry.name);
-    return fs.statSync(full).isDirectory() ? listFiles(full, relative) : [relative];
-  });
-}

@@ -5,6 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 const { generatedAppDir, root } = require('./generatedApp');
+const { listFiles } = require('./listFiles');
 
 const ERROR_PAGE = path.join('assets', 'error_page.html');
 
@@ -18,9 +19,7 @@ function copyWebAssets(destDir, appDir = generatedAppDir()) {
   fs.cpSync(documents, target, { recursive: true, dereference: true });
   fs.mkdirSync(path.join(destDir, 'assets'), { recursive: true });
   fs.copyFileSync(path.join(root, ERROR_PAGE), path.join(destDir, ERROR_PAGE));
-  const copied = fs.readdirSync(target, { recursive: true }).map(String);
-  const files = copied.filter((file) => fs.statSync(path.join(target, file)).isFile());
-  return [...files.map((file) => path.join('downloaded_assets', file)), ERROR_PAGE];
+  return [...listFiles(target).map((file) => path.join('downloaded_assets', file)), ERROR_PAGE];
 }
 
 module.exports = { copyWebAssets };

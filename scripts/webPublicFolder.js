@@ -7,6 +7,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { copyWebAssets } = require('./copyWebAssets');
+const { listFiles } = require('./listFiles');
 const { generatedAppDir, root } = require('./generatedApp');
 const { tsRequire } = require('./tsRequire');
 
@@ -113,17 +114,6 @@ function contentHash(dir) {
     hash.update('\0');
   }
   return hash.digest('hex').slice(0, 16);
-}
-
-/** Relative paths of every file below `dir`, sorted. */
-function listFiles(dir, prefix = '') {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) => {
-      const relative = path.posix.join(prefix, entry.name);
-      return entry.isDirectory() ? listFiles(path.join(dir, entry.name), relative) : [relative];
-    })
-    .sort();
 }
 
 function removeStale(base, keep, now) {

@@ -4,8 +4,10 @@ const ORIGIN = 'http://app.test';
 const ESCAPING = `${ORIGIN}/downloaded_assets/escapes/head-script.html`;
 const OUTSIDE = 'https://www.example.org/';
 
-/** What the browser tells the host, in the order a run delivers it. */
-/** `lateLoaded`: the load message of the document shown before, come after this one's start. */
+/**
+ * What the browser tells the host, in the order a run delivers it; `lateLoaded` is the load message
+ * of the document shown before, come after this one's start.
+ */
 type Event = 'hello' | 'loaded' | 'lateLoaded' | 'refused' | 'load';
 
 /** A frame and an app window with only what the host touches; every event is delivered by hand. */
